@@ -1,0 +1,38 @@
+import type { App as VueApp } from 'vue'
+import { createShell, history, parseUrl, startPages, topPage, type NavResult } from '@/platform'
+import { getApp } from '@/App'
+import { installApp } from '@/App/install'
+
+export interface Booted {
+  vueApp: VueApp
+  start: Promise<NavResult>
+  stop(): void
+}
+
+/** Starts the app: the App object's launch and show, then the first page from the address. */
+export function boot(el: Element | string): Booted {
+  const vueApp = createShell()
+  installApp(vueApp)
+
+  const address = history.current()
+  const { query } = parseUrl(address)
+  const app = getApp()
+  app.onLaunch({ query: { ...query } })
+  app.onShow({ query: { ...query } })
+
+  // Coming back to the foreground counts as a show of the app.
+  const offVisible = history.onVisible(() => app.onShow({ query: { ...(topPage()?.options ?? {}) } }))
+  const offHidden = history.onHidden(() => app.onHide?.())
+
+  vueApp.mount(el)
+  const start = startPages(address)
+  return {
+    vueApp,
+    start,
+    stop() {
+      offVisible()
+      offHidden()
+      vueApp.unmount()
+    },
+  }
+}

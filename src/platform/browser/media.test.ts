@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserMedia, previewStart } from './media'
+
+function onPickerOpen(scenario: (input: HTMLInputElement) => void) {
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    scenario(this)
+  })
+}
+
+function withFiles(input: HTMLInputElement, names: string[]) {
+  const files = names.map((name) => new File(['x'], name, { type: 'image/png' }))
+  Object.defineProperty(input, 'files', { configurable: true, value: files })
+  input.dispatchEvent(new Event('change'))
+}
+
+describe('media.chooseImage', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('asks for pictures, at most count of them, and removes its input', async () => {
+    let asked: HTMLInputElement | null = null
+    onPickerOpen((input) => {
+      asked = input
+      withFiles(input, ['a.png', 'b.png', 'c.png'])
+    })
+    const files = await createBrowserMedia().chooseImage(2)
+    expect(files.map((f) => (f as File).name)).toEqual(['a.png', 'b.png'])
+    expect(asked!.accept).toBe('image/*')
+    expect(asked!.multiple).toBe(true)
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('resolves an empty list on the cancel event', async () => {
+    onPickerOpen((input) => input.dispatchEvent(new Event('cancel')))
+    expect(await createBrowserMedia().chooseImage(1)).toEqual([])
+  })
+
+  it('resolves an empty list when the page gets the focus back and nothing was picked', async () => {
+    vi.useFakeTimers()
+    onPickerOpen(() => window.dispatchEvent(new Event('focus')))
+    const answer = createBrowserMedia().chooseImage(1)
+    vi.advanceTimersByTime(1000)
+    expect(await answer).toEqual([])
+  })
+
+  it('still takes a pick that arrives just after the focus', async () => {
+    vi.useFakeTimers()
+    onPickerOpen((input) => {
+      window.dispatchEvent(new Event('focus'))
+      setTimeout(() => withFiles(input, ['a.png']), 300)
+    })
+    const answer = createBrowserMedia().chooseImage(1)
+    vi.advanceTimersByTime(2000)
+    expect((await answer).length).toBe(1)
+  })
+})
+
+describe('previewStart', () => {
+  const urls = ['https://a/1.jpg', 'https://a/2.jpg']
+  it.each([
+    ['https://a/2.jpg', 1],
+    [1, 1],
+    ['https://a/none.jpg', 0],
+    [5, 0],
+    [undefined, 0],
+  ])('starts %j at %i', (current, index) => {
+    expect(previewStart(urls, current)).toBe(index)
+  })
+})
+
+describe('media.saveImage', () => {
+  it.each([
+    ['https://a/p/poster%20big.png?x=1', 'poster big.png'],
+    ['https://a/?s=/ApiQr/make', 'image.png'],
+  ])('downloads %s as %s', async (url, name) => {
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download)
+    })
+    const fetch = vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' })))
+    const win = { document, fetch, setTimeout: () => 0 } as any
+    expect(await createBrowserMedia({ window: win }).saveImage(url)).toBe(true)
+    expect(fetch).toHaveBeenCalledWith(url)
+    expect(clicked).toEqual([name])
+    expect(document.querySelector('a')).toBeNull()
+  })
+
+  it.each([
+    ['a failed answer', () => Promise.resolve(new Response('', { status: 404 }))],
+    ['a network error', () => Promise.reject(new TypeError('offline'))],
+  ])('resolves false on %s', async (_label, fetch) => {
+    const win = { document, fetch, setTimeout } as any
+    expect(await createBrowserMedia({ window: win }).saveImage('https://a/1.jpg')).toBe(false)
+  })
+})

@@ -1,0 +1,90 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import type { MediaService } from '../types'
+
+export interface BrowserMediaOptions {
+  window?: Window
+}
+
+// After the picker gives the focus back, a selection still needs a moment to arrive.
+const CANCEL_GRACE_MS = 1000
+
+export function previewStart(urls: string[], current?: string | number): number {
+  const index = typeof current === 'number' ? current : current == null ? 0 : urls.indexOf(current)
+  return index >= 0 && index < urls.length ? Math.floor(index) : 0
+}
+
+function downloadName(url: string, type: string): string {
+  let name = ''
+  try {
+    name = decodeURIComponent(new URL(url, 'http://x/').pathname.split('/').pop() || '')
+  } catch {
+    // Keep the fallback name.
+  }
+  if (/\.\w{2,5}$/.test(name)) return name
+  return 'image.' + ((type.split('/')[1] || 'jpg').replace(/\W.*$/, '') || 'jpg')
+}
+
+export function createBrowserMedia({ window: win = window }: BrowserMediaOptions = {}): MediaService {
+  const doc = win.document
+
+  return {
+    chooseImage(count) {
+      const max = Math.max(1, Math.floor(count) || 1)
+      return new Promise((resolve) => {
+        const input = doc.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.multiple = max > 1
+        input.style.display = 'none'
+        let graceTimer = 0
+
+        const finish = (files: Blob[]) => {
+          win.removeEventListener('focus', onFocus)
+          win.clearTimeout(graceTimer)
+          input.remove()
+          resolve(files)
+        }
+        const onFocus = () => {
+          win.clearTimeout(graceTimer)
+          graceTimer = win.setTimeout(() => {
+            if (!input.files?.length) finish([])
+          }, CANCEL_GRACE_MS)
+        }
+
+        input.addEventListener('change', () => finish(Array.from(input.files ?? []).slice(0, max)), { once: true })
+        input.addEventListener('cancel', () => finish([]), { once: true })
+        // Browsers without the cancel event only show that the picker went away by focusing the page again.
+        win.addEventListener('focus', onFocus)
+        doc.body.appendChild(input)
+        input.click()
+      })
+    },
+
+    previewImage(urls, current) {
+      if (!urls?.length) return
+      showImagePreview({ images: urls, startPosition: previewStart(urls, current), closeable: true })
+    },
+
+    async saveImage(url) {
+      try {
+        const res = await win.fetch(url)
+        if (!res.ok) return false
+        const blob = await res.blob()
+        const href = URL.createObjectURL(blob)
+        const link = doc.createElement('a')
+        link.href = href
+        link.download = downloadName(url, blob.type)
+        link.style.display = 'none'
+        doc.body.appendChild(link)
+        link.click()
+        link.remove()
+        // Some browsers read the object URL after click() returns.
+        win.setTimeout(() => URL.revokeObjectURL(href), 30000)
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}

@@ -1,0 +1,431 @@
+import { defineComponent, markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import type { Dict, HistoryState } from '../types'
+import { history, timers, ui } from '../services'
+import { findRoute, HOME_ROUTE } from './routes'
+import { fullPathOf, parseUrl } from './url'
+
+export interface PageSettings {
+  /** Title bar text until the page sets its own. */
+  title?: string
+  /** Pull-down refresh calls the page's onPullDownRefresh. */
+  pullRefresh?: boolean
+  /** The page draws its own title bar. */
+  customNav?: boolean
+  /** A search box in the title bar that calls the page's searchConfirm({detail: {value}}). */
+  search?: { placeholder?: string }
+  /** Background of the page area. */
+  background?: string
+}
+
+export interface PageEntry {
+  id: number
+  /** Route without the leading "/". */
+  route: string
+  /** Query options exactly as written in the address. */
+  options: Dict<string>
+  /** "/" + route + "?" + query as written. */
+  fullPath: string
+  /** The live page instance (data, methods, $refs), set once the page is created. */
+  $vm: any
+  settings: PageSettings
+  component: Component
+  bar: { title: string; refreshing: boolean }
+  scrollEl: HTMLElement | null
+  scrollTop: number
+  atBottom: boolean
+  alive: boolean
+  ready: boolean
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onShareAppMessage',
+  'onShareTimeline',
+] as const
+export type PageHook = (typeof PAGE_HOOKS)[number]
+
+export const PAGE_ENTRY_KEY = Symbol('lumaro.pageEntry')
+
+/** The open pages, bottom to top. */
+const stack = shallowReactive<PageEntry[]>([])
+
+/** Title bar colours and options shared by every page. */
+export const navStyle = reactive({
+  backgroundColor: '#ffffff',
+  frontColor: '#000000',
+  hideHomeButton: false,
+})
+
+let nextId = 1
+let generation = 0
+let chain: Promise<unknown> = Promise.resolve()
+let unlistenPop: (() => void) | null = null
+let errorHandler: (error: unknown, where: string) => void = (error, where) => {
+  console.error(`[page] ${where}:`, error)
+}
+
+export function getStack(): readonly PageEntry[] {
+  return stack
+}
+
+/** The open pages, bottom to top (the current page last). */
+export function getCurrentPages(): PageEntry[] {
+  return [...stack]
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function onPageError(handler: (error: unknown, where: string) => void): void {
+  errorHandler = handler
+}
+
+function hooksOf(vm: any, name: PageHook): Function[] {
+  const hook = vm?.$options?.[name]
+  if (!hook) return []
+  return Array.isArray(hook) ? hook : [hook]
+}
+
+export function hasHook(entry: PageEntry | undefined, name: PageHook): boolean {
+  return !!entry?.$vm && hooksOf(entry.$vm, name).length > 0
+}
+
+/** Runs a page hook; a failing hook is reported and never breaks navigation. */
+export function callHook(entry: PageEntry | undefined, name: PageHook, ...args: any[]): any {
+  if (!entry?.$vm) return undefined
+  let result: any
+  for (const fn of hooksOf(entry.$vm, name)) {
+    try {
+      const value = fn.apply(entry.$vm, args)
+      if (value !== undefined) result = value
+    } catch (error) {
+      errorHandler(error, `${entry.route} ${name}`)
+    }
+  }
+  return result
+}
+
+// Lifecycle glue mixed into every page component: the page hooks run from the component's
+// own creation, so a page's first request starts before its first render.
+const pageFrame = {
+  inject: { __pageEntry: { from: PAGE_ENTRY_KEY, default: null } },
+  created(this: any) {
+    const entry: PageEntry | null = this.__pageEntry
+    if (!entry) return
+    entry.$vm = markRaw(this)
+    callHook(entry, 'onLoad', { ...entry.options })
+    if (entry.alive && topPage() === entry) callHook(entry, 'onShow')
+  },
+  mounted(this: any) {
+    const entry: PageEntry | null = this.__pageEntry
+    if (!entry) return
+    nextTick(() => {
+      if (!entry.alive || entry.ready) return
+      entry.ready = true
+      callHook(entry, 'onReady')
+    })
+  },
+  beforeUnmount(this: any) {
+    const entry: PageEntry | null = this.__pageEntry
+    if (entry?.alive) unload(entry)
+  },
+}
+
+const wrapped = new WeakMap<object, Component>()
+
+function pageComponent(original: Component, route: string): Component {
+  let component = wrapped.get(original as object)
+  if (!component) {
+    component = markRaw(
+      defineComponent({
+        name: 'Page-' + route.replace(/[^A-Za-z0-9]+/g, '-'),
+        extends: original as any,
+        mixins: [pageFrame as any],
+      }),
+    )
+    wrapped.set(original as object, component)
+  }
+  return component
+}
+
+interface Loaded {
+  route: string
+  search: string
+  options: Dict<string>
+  component: Component
+  settings: PageSettings
+}
+
+async function load(url: string): Promise<Loaded | NavResult> {
+  const { route, query, search } = parseUrl(url)
+  const loader = findRoute(route)
+  if (!loader) return fail(`页面不存在：/${route}`)
+  try {
+    const mod = await loader()
+    const original = mod.default as any
+    return {
+      route,
+      search,
+      options: query,
+      component: pageComponent(original, route),
+      settings: { ...(original.page || {}) },
+    }
+  } catch (error) {
+    errorHandler(error, `load ${route}`)
+    return fail('页面加载失败，请检查网络后重试')
+  }
+}
+
+function fail(errMsg: string): NavResult {
+  return { ok: false, errMsg }
+}
+
+const OK: NavResult = { ok: true, errMsg: '' }
+
+function makeEntry(page: Loaded): PageEntry {
+  return shallowReactive({
+    id: nextId++,
+    route: page.route,
+    options: page.options,
+    fullPath: fullPathOf(page.route, page.search),
+    $vm: null,
+    settings: page.settings,
+    component: page.component,
+    bar: reactive({ title: page.settings.title ?? '', refreshing: false }),
+    scrollEl: null,
+    scrollTop: 0,
+    atBottom: false,
+    alive: true,
+    ready: false,
+  }) as PageEntry
+}
+
+function hide(entry: PageEntry | undefined) {
+  if (!entry) return
+  entry.scrollTop = entry.scrollEl?.scrollTop ?? 0
+  callHook(entry, 'onHide')
+}
+
+function show(entry: PageEntry | undefined) {
+  if (!entry) return
+  callHook(entry, 'onShow')
+  const top = entry.scrollTop
+  nextTick(() => {
+    if (entry.scrollEl && top) entry.scrollEl.scrollTop = top
+  })
+}
+
+function unload(entry: PageEntry) {
+  if (!entry.alive) return
+  entry.alive = false
+  callHook(entry, 'onUnload')
+}
+
+function historyState(): HistoryState {
+  return { gen: generation, depth: stack.length - 1 }
+}
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = chain.then(op, op)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+async function mountTop(): Promise<void> {
+  // The page component is created (onLoad, onShow) in the render that follows.
+  await nextTick()
+}
+
+function refuse(result: NavResult): NavResult {
+  ui.toast({ title: result.errMsg, icon: 'none' })
+  return result
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string): Promise<NavResult> {
+  return enqueue(async () => {
+    const page = await load(url)
+    if ('ok' in page) return refuse(page)
+    hide(topPage())
+    stack.push(makeEntry(page))
+    history.push(topPage()!.fullPath, historyState())
+    await mountTop()
+    return OK
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): Promise<NavResult> {
+  return enqueue(async () => {
+    const page = await load(url)
+    if ('ok' in page) return refuse(page)
+    const old = topPage()
+    if (old) {
+      unload(old)
+      stack.pop()
+    }
+    stack.push(makeEntry(page))
+    history.replace(topPage()!.fullPath, historyState())
+    await mountTop()
+    return OK
+  })
+}
+
+/** Closes every page and opens this one. */
+export function reLaunch(url: string): Promise<NavResult> {
+  return enqueue(async () => {
+    const page = await load(url)
+    if ('ok' in page) return refuse(page)
+    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    stack.splice(0, stack.length, makeEntry(page))
+    generation++
+    history.replace(topPage()!.fullPath, historyState())
+    await mountTop()
+    return OK
+  })
+}
+
+/** The app's tab pages are ordinary pages: switching to one starts over from it. */
+export const switchTab = reLaunch
+
+function popPages(delta: number): void {
+  for (let i = 0; i < delta; i++) {
+    const entry = stack[stack.length - 1]
+    unload(entry)
+    stack.pop()
+  }
+  show(topPage())
+}
+
+/** Goes back by delta pages; fails, and stays, when fewer pages are open. */
+export function navigateBack(delta = 1): NavResult {
+  const count = Math.max(1, Math.floor(Number(delta) || 1))
+  if (count >= stack.length) return fail('navigateBack:fail cannot navigate back at first page.')
+  popPages(count)
+  history.go(-count)
+  return OK
+}
+
+// The browser's back button moves one entry back; entries the app did not write (or wrote
+// before a relaunch) just get the current page's address again.
+function onBrowserPop(state: HistoryState | null) {
+  const depth = stack.length - 1
+  if (!state || state.gen !== generation) {
+    if (stack.length > 1) popPages(1)
+    const top = topPage()
+    if (top) history.replace(top.fullPath, historyState())
+    return
+  }
+  if (state.depth < depth) popPages(depth - state.depth)
+  else if (state.depth > depth) history.go(depth - state.depth)
+}
+
+/** Opens the first page from the address (or the home page when it names no known page). */
+export async function startPages(address: string = history.current()): Promise<NavResult> {
+  unlistenPop?.()
+  unlistenPop = history.onPop(onBrowserPop)
+  generation = Math.floor(timers.now())
+  const { route } = parseUrl(address)
+  const target = route && findRoute(route) ? address : '/' + HOME_ROUTE
+  const result = await reLaunch(target.startsWith('/') ? target : '/' + target)
+  if (!result.ok && target !== '/' + HOME_ROUTE) return reLaunch('/' + HOME_ROUTE)
+  return result
+}
+
+/** Unloads everything (tests, host teardown). */
+export function resetPages(): void {
+  for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+  stack.splice(0, stack.length)
+  unlistenPop?.()
+  unlistenPop = null
+  chain = Promise.resolve()
+  Object.assign(navStyle, { backgroundColor: '#ffffff', frontColor: '#000000', hideHomeButton: false })
+}
+
+/** Waits until queued navigations have finished. */
+export function settled(): Promise<unknown> {
+  return chain.then(() => nextTick())
+}
+
+// ---- per-page services ----
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.bar.title = String(title ?? '')
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void {
+  if (opts.frontColor) navStyle.frontColor = opts.frontColor
+  if (opts.backgroundColor) navStyle.backgroundColor = opts.backgroundColor
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.bar.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.settings.pullRefresh) {
+    top.bar.refreshing = true
+    runPullDownRefresh(top)
+  }
+}
+
+/** Called by the page host when the member pulls; the framework stops the indicator itself later. */
+export function runPullDownRefresh(entry: PageEntry): void {
+  callHook(entry, 'onPullDownRefresh')
+  timers.setTimeout(() => {
+    entry.bar.refreshing = false
+  }, 1000)
+}
+
+const BOTTOM_DISTANCE = 50
+
+/** Scroll of a page's own area: page scroll, and reach bottom once per arrival. */
+export function handleScroll(entry: PageEntry): void {
+  const el = entry.scrollEl
+  if (!el) return
+  const scrollTop = el.scrollTop
+  if (hasHook(entry, 'onPageScroll')) callHook(entry, 'onPageScroll', { scrollTop })
+  const near = scrollTop + el.clientHeight >= el.scrollHeight - BOTTOM_DISTANCE
+  if (near && !entry.atBottom) {
+    entry.atBottom = true
+    callHook(entry, 'onReachBottom')
+  } else if (!near) {
+    entry.atBottom = false
+  }
+}
+
+/** Scrolls the current page: to a position, or an element (selector) into view. */
+export function pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): void {
+  const el = topPage()?.scrollEl
+  if (!el) return
+  let top = Number(opts.scrollTop ?? 0)
+  if (opts.selector) {
+    const target = el.querySelector(opts.selector) as HTMLElement | null
+    if (!target) return
+    top = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+  }
+  const behavior: ScrollBehavior = opts.duration ? 'smooth' : 'auto'
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior })
+  else el.scrollTop = top
+}
+
+/** Asks the current page what to share (chat or timeline). */
+export function sharePage(kind: 'chat' | 'timeline'): any {
+  return callHook(topPage(), kind === 'chat' ? 'onShareAppMessage' : 'onShareTimeline', { from: 'menu' })
+}

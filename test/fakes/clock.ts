@@ -1,0 +1,64 @@
+import type { TimerService } from '@/platform'
+
+interface Timer {
+  id: number
+  at: number
+  fn: () => void
+  every: number | null
+}
+
+/** Timers that move only when the test says so. */
+export function fakeClock(start = Date.UTC(2024, 4, 7, 2, 0, 0)) {
+  let now = start
+  let nextId = 1
+  const timers = new Map<number, Timer>()
+
+  const service: TimerService = {
+    now: () => now,
+    setTimeout(fn, ms = 0) {
+      const id = nextId++
+      timers.set(id, { id, at: now + Math.max(0, Number(ms) || 0), fn, every: null })
+      return id
+    },
+    clearTimeout(id) {
+      if (id != null) timers.delete(id)
+    },
+    setInterval(fn, ms) {
+      const id = nextId++
+      const every = Math.max(1, Number(ms) || 1)
+      timers.set(id, { id, at: now + every, fn, every })
+      return id
+    },
+    clearInterval(id) {
+      if (id != null) timers.delete(id)
+    },
+  }
+
+  /** Moves time forward, firing every timer that falls due, in order. */
+  function advance(ms: number) {
+    const end = now + ms
+    for (;;) {
+      let due: Timer | null = null
+      for (const t of timers.values()) if (t.at <= end && (!due || t.at < due.at || (t.at === due.at && t.id < due.id))) due = t
+      if (!due) break
+      now = due.at
+      if (due.every) due.at += due.every
+      else timers.delete(due.id)
+      due.fn()
+    }
+    now = end
+  }
+
+  return {
+    service,
+    advance,
+    get now() {
+      return now
+    },
+    set(time: number) {
+      now = time
+    },
+    pending: () => timers.size,
+  }
+}
+export type FakeClock = ReturnType<typeof fakeClock>

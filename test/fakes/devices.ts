@@ -1,0 +1,190 @@
+import type {
+  AdHandle,
+  AdService,
+  DeviceService,
+  LocationError,
+  LocationFix,
+  LocationService,
+  MediaService,
+  MiniProgramService,
+  OAuthService,
+  PaymentService,
+  ScannerService,
+  ShareRecord,
+  ShareService,
+  SystemInfo,
+} from '@/platform'
+
+export function fakeDevice() {
+  const state = {
+    clipboard: '',
+    copies: [] as string[],
+    calls: [] as string[],
+    opened: [] as string[],
+  }
+  const info: SystemInfo = {
+    windowWidth: 375,
+    windowHeight: 740,
+    statusBarHeight: 0,
+    navBarHeight: 44,
+    safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+    platform: 'android',
+  }
+  const service: DeviceService = {
+    copy(text) {
+      state.clipboard = String(text)
+      state.copies.push(String(text))
+    },
+    call(phone) {
+      state.calls.push(String(phone))
+    },
+    openExternal(url) {
+      state.opened.push(url)
+    },
+    info: () => ({ ...info, safeAreaInsets: { ...info.safeAreaInsets } }),
+  }
+  return { service, state, info }
+}
+
+/** A phone whose permission answer and next fixes the test sets. */
+export function fakeLocation() {
+  const state = {
+    permission: 1,
+    results: [] as (LocationFix | LocationError)[],
+    asked: 0,
+    maps: [] as any[],
+  }
+  const service: LocationService = {
+    async requestPermission() {
+      return state.permission
+    },
+    async getFix() {
+      state.asked++
+      const next = state.results.shift() ?? { errMsg: 'getLocation:fail:timeout' }
+      if ('errMsg' in next) throw next
+      return next
+    },
+    openMap(place) {
+      state.maps.push(place)
+    },
+  }
+  return {
+    service,
+    state,
+    willFix(fix: LocationFix) {
+      state.results.push(fix)
+    },
+    willFail(errMsg: string) {
+      state.results.push({ errMsg })
+    },
+  }
+}
+
+export function fakeMedia() {
+  const state = { picks: [] as Blob[][], previews: [] as { urls: string[]; current?: string | number }[], saved: [] as string[] }
+  const service: MediaService = {
+    async chooseImage(count) {
+      return (state.picks.shift() ?? []).slice(0, count)
+    },
+    previewImage(urls, current) {
+      state.previews.push({ urls: [...urls], current })
+    },
+    async saveImage(url) {
+      state.saved.push(url)
+      return true
+    },
+  }
+  return {
+    service,
+    state,
+    /** The member's next pick. */
+    willPick(...files: Blob[]) {
+      state.picks.push(files)
+    },
+  }
+}
+
+export function fakeShare() {
+  const shared: ShareRecord[] = []
+  const service: ShareService = {
+    async share(record) {
+      shared.push({ ...record })
+      return { ok: true }
+    },
+  }
+  return { service, shared }
+}
+
+export function fakeOAuth() {
+  const state = { providers: [] as string[], code: 'code-1', fail: null as null | { errMsg: string }, asked: [] as string[] }
+  const service: OAuthService = {
+    async getProviders() {
+      return [...state.providers]
+    },
+    async authorize(provider) {
+      state.asked.push(provider)
+      if (state.fail) throw state.fail
+      return { code: state.code }
+    },
+  }
+  return { service, state }
+}
+
+export function fakePayment() {
+  const calls: { provider: string; orderInfo: any }[] = []
+  const service: PaymentService = {
+    async pay(provider, orderInfo) {
+      calls.push({ provider, orderInfo })
+      return { ok: false, errMsg: 'requestPayment:fail' }
+    },
+  }
+  return { service, calls }
+}
+
+export function fakeAds() {
+  const handles: (AdHandle & { adpid: string; kind: string; shown: number; finish(isEnded: boolean): void; fail(msg: string): void })[] = []
+  const make = (kind: string, adpid: string) => {
+    const close: ((r: { isEnded: boolean }) => void)[] = []
+    const error: ((e: { errCode?: number; errMsg: string }) => void)[] = []
+    const loads: (() => void)[] = []
+    const handle = {
+      adpid,
+      kind,
+      shown: 0,
+      async show() {
+        handle.shown++
+      },
+      onLoad: (cb: () => void) => void loads.push(cb),
+      onClose: (cb: (r: { isEnded: boolean }) => void) => void close.push(cb),
+      onError: (cb: (e: { errCode?: number; errMsg: string }) => void) => void error.push(cb),
+      destroy() {},
+      finish: (isEnded: boolean) => close.forEach((cb) => cb({ isEnded })),
+      fail: (errMsg: string) => error.forEach((cb) => cb({ errMsg })),
+    }
+    handles.push(handle)
+    return handle
+  }
+  const service: AdService = {
+    rewardedVideo: (adpid) => make('rewarded', adpid),
+    interstitial: (adpid) => make('interstitial', adpid),
+  }
+  return { service, handles }
+}
+
+export function fakeMiniProgram() {
+  const launches: { id: string; path: string; type: number }[] = []
+  const service: MiniProgramService = { launch: (opts) => void launches.push({ ...opts }) }
+  return { service, launches }
+}
+
+export function fakeScanner() {
+  const results: ({ result: string } | { errMsg: string })[] = []
+  const service: ScannerService = {
+    async scan() {
+      const next = results.shift() ?? { errMsg: 'scanCode:fail cancel' }
+      if ('errMsg' in next) throw next
+      return next
+    },
+  }
+  return { service, results, willScan: (text: string) => results.push({ result: text }) }
+}
