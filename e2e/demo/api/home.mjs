@@ -1,0 +1,4 @@
+// Home page data.
+export default {
+  'ApiIndex/index': () => ({ status: 1, data: {} }),
+}

@@ -1,0 +1,217 @@
+// Draws the demo server's placeholder pictures into ./static/img/. The pictures are kept in
+// the repository; run this again only to change them: `node e2e/demo/make-images.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+export function crc32(bytes) {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** Encodes RGBA pixels (width * height * 4 bytes, rows top to bottom) as a PNG file. */
+export function encodePng(width, height, rgba) {
+  if (rgba.length !== width * height * 4) throw new Error('pixel data does not match the size')
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bits per channel
+  ihdr[9] = 6 // RGBA
+  // Each row starts with filter type 0 (none).
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0
+    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16))
+
+/** A drawing surface with the few shapes the placeholders need. */
+export function canvas(width, height, background = [0, 0, 0, 0]) {
+  const px = new Uint8Array(width * height * 4)
+  // Paints over what is there, so translucent shapes lighten or shade it.
+  const set = (x, y, [r, g, b, a = 255]) => {
+    if (x < 0 || y < 0 || x >= width || y >= height) return
+    const i = (y * width + x) * 4
+    const src = a / 255
+    const dst = (px[i + 3] / 255) * (1 - src)
+    const out = src + dst
+    if (out === 0) return
+    ;[r, g, b].forEach((v, k) => (px[i + k] = Math.round((v * src + px[i + k] * dst) / out)))
+    px[i + 3] = Math.round(out * 255)
+  }
+  const each = (test, colour) => {
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) if (test(x, y)) set(x, y, colour)
+  }
+  const c = {
+    width,
+    height,
+    pixels: px,
+    fill: (colour) => each(() => true, colour),
+    gradient(from, to) {
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++) {
+          const t = x / Math.max(1, width - 1)
+          set(x, y, [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)))
+        }
+    },
+    rect: (x0, y0, w, h, colour) => each((x, y) => x >= x0 && x < x0 + w && y >= y0 && y < y0 + h, colour),
+    roundRect(x0, y0, w, h, r, colour) {
+      each((x, y) => {
+        if (x < x0 || y < y0 || x >= x0 + w || y >= y0 + h) return false
+        const cx = Math.min(Math.max(x, x0 + r), x0 + w - 1 - r)
+        const cy = Math.min(Math.max(y, y0 + r), y0 + h - 1 - r)
+        return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+      }, colour)
+    },
+    circle: (cx, cy, r, colour) => each((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour),
+    ring: (cx, cy, r, thick, colour) =>
+      each((x, y) => {
+        const d = Math.hypot(x - cx, y - cy)
+        return d <= r && d >= r - thick
+      }, colour),
+    line(x1, y1, x2, y2, thick, colour) {
+      const len2 = (x2 - x1) ** 2 + (y2 - y1) ** 2
+      each((x, y) => {
+        const t = Math.max(0, Math.min(1, ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / len2))
+        return Math.hypot(x - (x1 + t * (x2 - x1)), y - (y1 + t * (y2 - y1))) <= thick / 2
+      }, colour)
+    },
+    /** Digits in a 3x5 block font, `scale` pixels a dot, centred on (cx, cy). */
+    digits(text, cx, cy, scale, colour) {
+      const w = text.length * 4 * scale - scale
+      let x0 = Math.round(cx - w / 2)
+      const y0 = Math.round(cy - (5 * scale) / 2)
+      for (const ch of text) {
+        FONT[ch].forEach((row, ry) =>
+          [...row].forEach((dot, rx) => dot === '1' && c.rect(x0 + rx * scale, y0 + ry * scale, scale, scale, colour)),
+        )
+        x0 += 4 * scale
+      }
+    },
+    png: () => encodePng(width, height, px),
+  }
+  if (background[3] !== 0) c.fill(background)
+  return c
+}
+
+const FONT = {
+  0: ['111', '101', '101', '101', '111'],
+  1: ['010', '110', '010', '010', '111'],
+  2: ['111', '001', '111', '100', '111'],
+  3: ['111', '001', '111', '001', '111'],
+  4: ['101', '101', '111', '001', '001'],
+  5: ['111', '100', '111', '001', '111'],
+  6: ['111', '100', '111', '101', '111'],
+  7: ['111', '001', '010', '010', '010'],
+  8: ['111', '101', '111', '101', '111'],
+  9: ['111', '101', '111', '001', '111'],
+}
+
+const WHITE = [255, 255, 255]
+const GREY = [153, 153, 153]
+const THEME = hex('#FD4A46')
+const PRODUCT_COLOURS = ['#E8554E', '#F2A541', '#5AAE61', '#3E8ED0', '#8E6CC9', '#D65DB1'].map(hex)
+const BANNER_COLOURS = [
+  ['#FD4A46', '#FF8D36'],
+  ['#3E8ED0', '#56CCF2'],
+  ['#5AAE61', '#B5D85A'],
+].map((pair) => pair.map(hex))
+
+export function drawAll() {
+  const images = {}
+
+  const empty = canvas(240, 240, [247, 247, 247, 255])
+  empty.roundRect(60, 80, 120, 90, 10, [221, 221, 221])
+  empty.roundRect(72, 92, 96, 66, 6, [247, 247, 247])
+  empty.rect(96, 60, 48, 20, [221, 221, 221])
+  images['empty.png'] = empty
+
+  const close = canvas(60, 60)
+  close.circle(30, 30, 28, [0, 0, 0, 110])
+  close.line(19, 19, 41, 41, 4, WHITE)
+  close.line(41, 19, 19, 41, 4, WHITE)
+  images['close2.png'] = close
+
+  const logo = canvas(160, 160)
+  logo.circle(80, 80, 79, THEME)
+  logo.rect(56, 40, 16, 80, WHITE)
+  logo.rect(56, 104, 52, 16, WHITE)
+  images['logo.png'] = logo
+
+  const card = canvas(300, 160)
+  card.roundRect(0, 0, 300, 160, 20, hex('#FFE9E8'))
+  card.roundRect(110, 40, 80, 60, 8, THEME)
+  card.circle(128, 116, 10, THEME)
+  card.circle(172, 116, 10, THEME)
+  images['cartnull5.png'] = card
+
+  const tel = canvas(44, 44)
+  tel.roundRect(13, 4, 18, 36, 4, GREY)
+  tel.rect(16, 9, 12, 24, WHITE)
+  tel.circle(22, 36, 2, WHITE)
+  images['reg-tel.png'] = tel
+
+  const code = canvas(44, 44)
+  code.roundRect(5, 10, 34, 24, 4, GREY)
+  code.line(7, 12, 22, 24, 3, WHITE)
+  code.line(37, 12, 22, 24, 3, WHITE)
+  images['reg-code.png'] = code
+
+  const pwd = canvas(44, 44)
+  pwd.ring(22, 17, 10, 4, GREY)
+  pwd.roundRect(8, 18, 28, 20, 4, GREY)
+  pwd.circle(22, 27, 3, WHITE)
+  images['reg-pwd.png'] = pwd
+
+  PRODUCT_COLOURS.forEach((colour, i) => {
+    const img = canvas(400, 400, colour)
+    img.roundRect(100, 100, 200, 200, 24, [255, 255, 255, 70])
+    img.digits(String(i + 1), 200, 200, 20, WHITE)
+    images[`product${i + 1}.png`] = img
+  })
+
+  BANNER_COLOURS.forEach(([from, to], i) => {
+    const img = canvas(750, 300)
+    img.gradient(from, to)
+    img.circle(620, 60, 120, [255, 255, 255, 40])
+    img.digits(String(i + 1), 375, 150, 24, WHITE)
+    images[`banner${i + 1}.png`] = img
+  })
+  return images
+}
+
+function main() {
+  const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'static', 'img')
+  mkdirSync(dir, { recursive: true })
+  for (const [name, img] of Object.entries(drawAll())) {
+    writeFileSync(path.join(dir, name), img.png())
+    console.log(`wrote static/img/${name} (${img.width}x${img.height})`)
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) main()

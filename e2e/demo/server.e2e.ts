@@ -1,0 +1,266 @@
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import http from 'node:http'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { inflateSync } from 'node:zlib'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { crc32, drawAll } from './make-images.mjs'
+import { addInitData, defaultPlatform } from './platform.mjs'
+import { startDemo, type DemoHandle } from './server.mjs'
+
+const here = path.dirname(new URL(import.meta.url).pathname)
+const COMMON = 'aid=37&platform=app&pid=0'
+
+let demo: DemoHandle
+let dist: string
+
+beforeAll(async () => {
+  // A hand-made build, so these checks do not wait for the app's own.
+  dist = mkdtempSync(path.join(tmpdir(), 'lumaro-dist-'))
+  mkdirSync(path.join(dist, 'assets'))
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="app"></div><script src="./assets/app.js"></script>')
+  writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)')
+  demo = await startDemo({ port: 0, distDir: dist, testHooks: true })
+})
+
+afterAll(async () => {
+  await demo?.close()
+  rmSync(dist, { recursive: true, force: true })
+})
+
+async function api(endpoint: string, { session = '', init = false, body, extra = '' }: { session?: string; init?: boolean; body?: object; extra?: string } = {}) {
+  const url = `${demo.url}/?s=/${endpoint}&${COMMON}&session_id=${session}${init ? '&needinit=1' : ''}${extra}`
+  const res = await fetch(url, body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {})
+  expect(res.headers.get('content-type')).toContain('application/json')
+  return res.json()
+}
+
+async function login() {
+  const answer = await api('ApiIndex/loginsub', { body: { tel: '13800138000', pwd: '123456' } })
+  expect(answer.status).toBe(1)
+  return answer.data as { mid: number; session_id: string; socket_token: string }
+}
+
+/** A raw GET, so the path reaches the server exactly as written. */
+function rawGet(urlPath: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: demo.port, path: urlPath }, (res) => {
+        let body = ''
+        res.on('data', (c) => (body += c))
+        res.on('end', () => resolve({ status: res.statusCode!, type: String(res.headers['content-type'] || ''), body }))
+      })
+      .on('error', reject)
+  })
+}
+
+describe('API dispatch and init data', () => {
+  it('answers an unknown endpoint with the fixed failure', async () => {
+    expect(await api('ApiNothing/here', { init: true })).toEqual({ status: 0, msg: '接口不存在' })
+  })
+
+  it.each([
+    ['a record', { status: 1, data: { a: 1 } }, true],
+    ['no data', { status: 1 }, true],
+    ['a list', { status: 1, data: [{ id: 1 }] }, false],
+  ])('adds init data to an answer with %s only when it is not a list', (_, answer, added) => {
+    const out = addInitData(structuredClone(answer) as any, { id: 's1', mid: 0, socketToken: '' }, defaultPlatform())
+    if (!added) return expect(out).toEqual(answer)
+    expect(out.data).toMatchObject({ mid: 0, session_id: 's1', socket_token: '', _initdata: { mid: 0, session_id: 's1', logintype: [1, 2, 3] } })
+    if ((answer as any).data) expect(out.data.a).toBe(1)
+  })
+
+  it('gives a new visitor a session, keeps it, and never adopts an id it did not issue', async () => {
+    const first = await api('ApiIndex/index', { init: true })
+    expect(first.data._initdata).toMatchObject({ mid: 0, name: 'Lumaro', color1: '#FD4A46', textset: { 佣金: '奖励金' } })
+    const id = first.data.session_id
+    expect(id).toMatch(/^[0-9a-f]{32}$/)
+    expect((await api('ApiIndex/index', { session: id, init: true })).data.session_id).toBe(id)
+    expect((await api('ApiIndex/index', { session: 'chosen-by-client', init: true })).data.session_id).not.toBe('chosen-by-client')
+    expect(await api('ApiIndex/index', { session: id })).toEqual({ status: 1, data: {} })
+  })
+
+  it('records requests with their query pairs in order and their body', async () => {
+    await api('ApiIndex/sendsms', { body: { tel: '13800138000' }, extra: '&seetype=circle' })
+    const last = demo.requests().at(-1)!
+    expect(last).toMatchObject({ method: 'POST', path: '/', endpoint: 'ApiIndex/sendsms', body: { tel: '13800138000' } })
+    expect(last.query.map(([k]) => k)).toEqual(['s', 'aid', 'platform', 'pid', 'session_id', 'seetype'])
+  })
+})
+
+describe('member login', () => {
+  it.each([
+    [{ tel: '13800138000', pwd: '654321' }],
+    [{ tel: '13900000000', pwd: '123456' }],
+    [{ tel: '13800138000', pwd: '' }],
+    [{ tel: '13800138000' }],
+  ])('refuses %j', async (body) => {
+    expect(await api('ApiIndex/loginsub', { body })).toEqual({ status: 0, msg: '手机号或密码错误' })
+  })
+
+  it('logs in with the password under a new session, and logs out to a guest', async () => {
+    const guest = (await api('ApiIndex/index', { init: true })).data.session_id
+    const answer = await api('ApiIndex/loginsub', { session: guest, body: { tel: '13800138000', pwd: '123456' } })
+    expect(answer).toMatchObject({ status: 1, msg: '登录成功', data: { mid: 1 } })
+    const { session_id, socket_token } = answer.data
+    expect(session_id).not.toBe(guest)
+    expect(socket_token).toMatch(/^[0-9a-f]{32}$/)
+
+    const init = await api('ApiIndex/index', { session: session_id, init: true })
+    expect(init.data).toMatchObject({ mid: 1, session_id, socket_token, _initdata: { mid: 1 } })
+    expect((await api('ApiIndex/index', { session: guest, init: true })).data.mid).toBe(0)
+
+    expect(await api('ApiIndex/logout', { session: session_id })).toMatchObject({ status: 1, data: { mid: 0 } })
+    expect((await api('ApiIndex/index', { session: session_id, init: true })).data).toMatchObject({ mid: 0, socket_token: '' })
+  })
+
+  it('takes an SMS code only for the phone it was sent to', async () => {
+    const session = (await api('ApiIndex/index', { init: true })).data.session_id
+    const sms = (tel: string) => api('ApiIndex/loginsub', { session, body: { tel, smscode: '123456' } })
+    expect(await sms('13800138000')).toEqual({ status: 0, msg: '验证码错误' })
+    expect(await api('ApiIndex/sendsms', { session, body: { tel: '12345' } })).toMatchObject({ status: 0 })
+    expect(await api('ApiIndex/sendsms', { session, body: { tel: '13800138000' } })).toEqual({ status: 1, msg: '发送成功' })
+    expect(await sms('13911112222')).toEqual({ status: 0, msg: '验证码错误' })
+    expect(await sms('13800138000')).toMatchObject({ status: 1, data: { mid: 1 } })
+  })
+})
+
+describe('notification socket', () => {
+  const open = () =>
+    new Promise<{ ws: WebSocket; inbox: any[] }>((resolve, reject) => {
+      const ws = new WebSocket(demo.url.replace('http://', 'ws://') + '/wss')
+      const inbox: any[] = []
+      ws.on('message', (data) => inbox.push(JSON.parse(String(data))))
+      ws.once('open', () => resolve({ ws, inbox }))
+      ws.once('error', reject)
+    })
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20))
+    expect(check()).toBe(true)
+  }
+
+  it('binds a socket to a member only with that member\'s token, and stops at logout', async () => {
+    const member = await login()
+    const thief = await open()
+    thief.ws.send(JSON.stringify({ type: 'khinit', data: { aid: 37, mid: 1, platform: 'app' }, token: 'guessed' }))
+    await until(() => demo.frames().some((f) => f.client && f.accepted === false))
+    expect(demo.push(1, { type: 'notice' })).toBe(0)
+
+    const { ws, inbox } = await open()
+    ws.send(JSON.stringify({ type: 'khinit', data: { aid: 37, mid: 1, platform: 'app' }, token: member.socket_token }))
+    ws.send(JSON.stringify({ type: 'connect', token: member.socket_token }))
+    ws.send('not json')
+    await until(() => demo.listeners(1) === 1 && demo.frames().some((f) => f.text === 'not json'))
+    expect(demo.frames().filter((f) => f.type === 'connect').length).toBeGreaterThan(0)
+
+    expect(demo.push(1, { type: 'notice', content: '你好' })).toBe(1)
+    const hook = await fetch(`${demo.url}/__demo/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mid: 1, message: { type: 'tokehu' } }) })
+    expect(await hook.json()).toEqual({ status: 1, sent: 1 })
+    await until(() => inbox.length === 2)
+    expect(inbox).toEqual([{ type: 'notice', content: '你好' }, { type: 'tokehu' }])
+    expect(thief.inbox).toEqual([])
+
+    await api('ApiIndex/logout', { session: member.session_id })
+    expect(demo.push(1, { type: 'notice' })).toBe(0)
+    ws.close()
+    thief.ws.close()
+  })
+
+  it('keeps the push hook closed unless test hooks are on', async () => {
+    const plain = await startDemo({ port: 0, distDir: dist, testHooks: false })
+    try {
+      const res = await fetch(`${plain.url}/__demo/push`, { method: 'POST', body: JSON.stringify({ mid: 1, message: { type: 'notice' } }) })
+      expect(res.status).toBe(404)
+    } finally {
+      await plain.close()
+    }
+  })
+})
+
+describe('static files', () => {
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/h5/37.html', 200, 'text/html'],
+    ['/h5/assets/app.js', 200, 'text/javascript'],
+    ['/assets/app.js', 200, 'text/javascript'],
+    ['/static/img/logo.png', 200, 'image/png'],
+    ['/static/area.json', 200, 'application/json'],
+    ['/static/img/missing.png', 404, 'text/plain'],
+    ['/h5/missing.js', 404, 'text/plain'],
+  ])('%s answers %i %s', async (urlPath, status, type) => {
+    const res = await rawGet(urlPath)
+    expect([res.status, res.type.split(';')[0]]).toEqual([status, type])
+  })
+
+  it.each([
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/h5/..%2f..%2fpackage.json',
+    '/static/..%2f..%2f..%2fpackage.json',
+    '/static/img/..%2f..%2fserver.mjs',
+    '/static/%00.png',
+    '/static/img/..%5c..%5cserver.mjs',
+    '/%E0%A4%A',
+  ])('keeps %s inside the served folders', async (urlPath) => {
+    const res = await rawGet(urlPath)
+    expect(res.status).toBeGreaterThanOrEqual(400)
+    expect(res.body).not.toContain('"name"')
+    expect(res.body).not.toContain('startDemo')
+  })
+})
+
+describe('server files', () => {
+  const tree = (name: string) => JSON.parse(readFileSync(path.join(here, 'static', name), 'utf8'))
+  const depth = (nodes: any[]): number => {
+    for (const node of nodes) expect(node).toEqual(expect.objectContaining({ text: expect.any(String), value: expect.any(String) }))
+    const kids = nodes.filter((n) => n.children)
+    if (!kids.length) return 1
+    expect(kids.length).toBe(nodes.length)
+    const depths = new Set(kids.map((n) => depth(n.children)))
+    expect(depths.size).toBe(1)
+    return 1 + [...depths][0]
+  }
+
+  it.each([
+    ['area.json', 3],
+    ['area2.json', 2],
+  ])('%s is a region tree of %i levels', (name, levels) => {
+    expect(depth(tree(name))).toBe(levels)
+  })
+
+  it('keeps the pictures as drawn, as valid PNG files', () => {
+    const drawn = drawAll()
+    for (const name of ['empty.png', 'close2.png', 'logo.png', 'cartnull5.png', 'reg-tel.png', 'reg-code.png', 'reg-pwd.png']) {
+      expect(drawn).toHaveProperty([name])
+    }
+    for (const [name, img] of Object.entries(drawn)) {
+      expect(readFileSync(path.join(here, 'static', 'img', name)).equals(img.png()), `${name} is stale: run make-images.mjs`).toBe(true)
+    }
+    // Decode one by hand: chunk checksums, size and a known pixel.
+    const file = readFileSync(path.join(here, 'static', 'img', 'product1.png'))
+    let at = 8
+    const idat: Buffer[] = []
+    let size = [0, 0]
+    while (at < file.length) {
+      const len = file.readUInt32BE(at)
+      const type = file.toString('ascii', at + 4, at + 8)
+      expect(file.readUInt32BE(at + 8 + len)).toBe(crc32(file.subarray(at + 4, at + 8 + len)))
+      if (type === 'IHDR') size = [file.readUInt32BE(at + 8), file.readUInt32BE(at + 12)]
+      if (type === 'IDAT') idat.push(file.subarray(at + 8, at + 8 + len))
+      at += 12 + len
+    }
+    expect(size).toEqual([400, 400])
+    const rows = inflateSync(Buffer.concat(idat))
+    expect([...rows.subarray(1, 5)]).toEqual([0xe8, 0x55, 0x4e, 255])
+  })
+
+  it('draws the product and banner pictures in distinct colours', () => {
+    const drawn = drawAll()
+    const corner = (name: string) => [...drawn[name].pixels.subarray(0, 3)].join(',')
+    const products = [1, 2, 3, 4, 5, 6].map((n) => corner(`product${n}.png`))
+    const banners = [1, 2, 3].map((n) => corner(`banner${n}.png`))
+    expect(new Set(products).size).toBe(6)
+    expect(new Set(banners).size).toBe(3)
+  })
+})

@@ -1,0 +1,111 @@
+// Shared set-up of the browser tests: Debian's Chromium as a phone-sized browser, and a demo
+// backend per test file.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { startDemo, type DemoHandle } from './demo/server.mjs'
+
+export const MOBILE: BrowserContextOptions = {
+  viewport: { width: 375, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
+export function chromiumPath(): string {
+  return process.env.LUMARO_CHROMIUM || '/usr/bin/chromium'
+}
+
+/** Launches the machine's Chromium; never a downloaded one. */
+export function startBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+/**
+ * A page error as text. Its stack frames point at page URLs; written as "at ..." lines the
+ * test runner would take them for its own files.
+ */
+function describePageError(error: Error): string {
+  const frames = (error.stack || '').split('\n').filter((line) => /^\s+at /.test(line))
+  return [`${error.name}: ${error.message}`, ...frames.map((line) => '    in ' + line.trim().slice(3))].join('\n')
+}
+
+export interface E2E {
+  readonly demo: DemoHandle
+  readonly browser: Browser
+  /** console errors of the pages of the current test, as "<page url>: <text>" */
+  readonly consoleErrors: string[]
+  /** a new phone-sized context and page */
+  newPage(options?: BrowserContextOptions): Promise<Page>
+  /** a new page opened at a path of the demo (e.g. "/h5/37.html#/pages/index/index") */
+  open(path: string, options?: BrowserContextOptions): Promise<Page>
+}
+
+/**
+ * Starts the demo backend and the browser for the calling test file and closes both after
+ * it. A test fails when one of its pages throws an uncaught error.
+ */
+export function useE2E(): E2E {
+  let demo: DemoHandle | undefined
+  let browser: Browser | undefined
+  let contexts: BrowserContext[] = []
+  const consoleErrors: string[] = []
+  const pageErrors: string[] = []
+
+  beforeAll(async () => {
+    demo = await startDemo({ port: 0, testHooks: true, distDir: process.env.DIST_DIR })
+    browser = await startBrowser()
+  })
+
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)))
+    contexts = []
+    consoleErrors.length = 0
+    const thrown = pageErrors.splice(0)
+    if (thrown.length) throw new Error('uncaught page errors:\n' + thrown.join('\n'))
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await demo?.close()
+  })
+
+  const env: E2E = {
+    get demo() {
+      if (!demo) throw new Error('the demo backend is not started yet (use it inside a test)')
+      return demo
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not started yet (use it inside a test)')
+      return browser
+    },
+    consoleErrors,
+    async newPage(options) {
+      const context = await env.browser.newContext({ ...MOBILE, ...options })
+      contexts.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${describePageError(error)}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(`${page.url()}: ${message.text()}`)
+      })
+      return page
+    },
+    async open(path, options) {
+      const page = await env.newPage(options)
+      await page.goto(env.demo.url + path)
+      return page
+    },
+  }
+  return env
+}

@@ -1,0 +1,17 @@
+// Browser tests: real Chromium against the demo backend serving the built app.
+import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'vitest/config'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('..', import.meta.url)),
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    setupFiles: [],
+    // One browser at a time keeps the runs steady on a busy machine.
+    fileParallelism: false,
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+    teardownTimeout: 30_000,
+  },
+})
