@@ -1,5 +1,5 @@
 import type { App as VueApp } from 'vue'
-import { createShell, history, parseUrl, startPages, topPage, type NavResult } from '@/platform'
+import { createShell, history, navStyle, parseUrl, setNavigationBarColor, startPages, topPage, type NavResult } from '@/platform'
 import { getApp } from '@/App'
 import { installApp } from '@/App/install'
 
@@ -19,6 +19,14 @@ export function boot(el: Element | string): Booted {
   const app = getApp()
   app.onLaunch({ query: { ...query } })
   app.onShow({ query: { ...query } })
+
+  // The title bar follows the app's navigation settings.
+  const g = app.globalData
+  setNavigationBarColor({
+    backgroundColor: g.navigationBarBackgroundColor || '#ffffff',
+    frontColor: g.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+  })
+  navStyle.hideHomeButton = !!Number(g.hide_home_button)
 
   // Coming back to the foreground counts as a show of the app.
   const offVisible = history.onVisible(() => app.onShow({ query: { ...(topPage()?.options ?? {}) } }))

@@ -1,0 +1,50 @@
+import { http, media } from '@/platform'
+import { error, showLoading } from './messages'
+import { globalData } from './state'
+
+const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''))
+
+/** Where pictures go; each path segment is encoded so a value cannot reshape the address. */
+export function uploadImageUrl(extra = ''): string {
+  const g = globalData
+  return (
+    g.baseurl +
+    'ApiImageupload/uploadImg/aid/' +
+    enc(g.aid) +
+    '/platform/' +
+    enc(g.platform) +
+    '/session_id/' +
+    enc(g.session_id) +
+    extra
+  )
+}
+
+/** Uploads one picture; resolves to its stored address, or '' with the failure shown. */
+export function uploadImage(file: Blob, extra = ''): Promise<string> {
+  return new Promise((resolve) => {
+    http.upload({ url: uploadImageUrl(extra), file, name: 'file' }, (answer) => {
+      const url = answer && typeof answer.url === 'string' ? answer.url : ''
+      if (!url) error(answer?.msg || '上传失败')
+      resolve(url)
+    })
+  })
+}
+
+/**
+ * Lets the member pick up to count pictures, uploads them and calls back once with the
+ * addresses, in the order picked. A cancelled pick, or one whose uploads all failed, calls nothing.
+ */
+export function chooseImage(callback: (urls: string[]) => void, count: number | string = 1): void {
+  const max = Math.max(1, parseInt(String(count), 10) || 1)
+  media.chooseImage(max).then(async (files) => {
+    if (!files?.length) return
+    showLoading('上传中')
+    const urls = await Promise.all(files.map((file) => uploadImage(file)))
+    showLoading(false)
+    const uploaded = urls.filter(Boolean)
+    if (uploaded.length) callback?.(uploaded)
+  })
+}
+
+/** Files cannot be picked in the phone app. */
+export function chooseFile(_callback?: unknown, ..._rest: unknown[]): void {}
