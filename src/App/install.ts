@@ -1,0 +1,37 @@
+import type { App as VueApp, ComponentOptions } from 'vue'
+import { pageMixin } from './mixin'
+import Loading from '@/components/loading/Loading.vue'
+import Popmsg from '@/components/popmsg/Popmsg.vue'
+import DpTabbar from '@/components/dp-tabbar/DpTabbar.vue'
+import Nodata from '@/components/nodata/Nodata.vue'
+import Nomore from '@/components/nomore/Nomore.vue'
+import DdTab from '@/components/dd-tab/DdTab.vue'
+import Wxxieyi from '@/components/wxxieyi/Wxxieyi.vue'
+
+/**
+ * Installs what every page and component shares: the page mixin and the small components of
+ * the page frame. Heavier components (parse, buydialog, popups, pickers) are imported by the
+ * pages that use them, so they stay out of the main chunk.
+ */
+export function installApp(vueApp: VueApp): void {
+  vueApp.mixin(pageMixin as ComponentOptions)
+  vueApp.component('loading', Loading)
+  vueApp.component('popmsg', Popmsg)
+  vueApp.component('dp-tabbar', DpTabbar)
+  vueApp.component('nodata', Nodata)
+  vueApp.component('nomore', Nomore)
+  vueApp.component('dd-tab', DdTab)
+  vueApp.component('wxxieyi', Wxxieyi)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    loading: typeof Loading
+    popmsg: typeof Popmsg
+    'dp-tabbar': typeof DpTabbar
+    nodata: typeof Nodata
+    nomore: typeof Nomore
+    'dd-tab': typeof DdTab
+    wxxieyi: typeof Wxxieyi
+  }
+}

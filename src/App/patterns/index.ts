@@ -1,0 +1,18 @@
+// The page patterns pages compose. The page frame itself needs no import:
+//
+//   <div>
+//     <template v-if="isload"> …content… </template>
+//     <nodata v-if="nodata" /> <nomore v-if="nomore" />
+//     <loading v-if="loading" />
+//     <dp-tabbar :opt="opt" />
+//     <popmsg ref="popmsg" />
+//   </div>
+//
+// `loading`, `popmsg`, `dp-tabbar`, `nodata`, `nomore`, `dd-tab` and `wxxieyi` are registered
+// for every page; the heavier components are imported by the pages that use them.
+export { basePage, primaryGradient } from './page'
+export { listPage, rowsOf, type ListRequest, type ListHooks } from './list'
+export { loadFailed, loadOk, NO_PERMISSION } from './failure'
+export { checkInOrder, submitForm, confirmAction, type Check, type SubmitOptions, type ConfirmOptions } from './submit'
+export { buydialogHost } from './buydialog'
+export { sharePage } from './share'

@@ -1,0 +1,133 @@
+import { defineComponent } from 'vue'
+import { pageScrollTo, setNavigationBarTitle, type Dict, type Envelope } from '@/platform'
+import { getApp } from '@/App'
+import { pageAlive } from '../mixin/scope'
+import { loadFailed } from './failure'
+import { basePage } from './page'
+
+/** What a list page asks for; the pattern adds `st`, `pagenum` and `keyword`. */
+export interface ListRequest {
+  endpoint: string
+  /** The page's own filters; they win over the pattern's fields of the same name. */
+  data?: Dict
+  method?: 'POST' | 'GET'
+  /** Sends `keyword`; by default only pages with a search box or a search text do. */
+  keyword?: boolean
+}
+
+/**
+ * Hooks a list page may define beside its data:
+ * - `listRequest(): ListRequest` (required): endpoint and filters;
+ * - `readOptions(opt)`: reads the page's options before the first load; returning false
+ *   skips that load;
+ * - `listRows(rows, answer)`: turns the answer's rows into the rows shown;
+ * - `listHeader(answer)`: takes the header fields of a first page;
+ * - `listTitle(answer)`: the title bar text of a first page.
+ */
+export interface ListHooks {
+  listRequest(): ListRequest
+  readOptions?(opt: Dict<string>): boolean | void
+  listRows?(rows: any[], answer: Envelope): any[]
+  listHeader?(answer: Envelope): void
+  listTitle?(answer: Envelope): string | undefined
+}
+
+/** Rows of a list answer: `data` or `datalist`. */
+export function rowsOf(answer: Envelope): any[] {
+  if (Array.isArray(answer?.data)) return answer.data
+  if (Array.isArray(answer?.datalist)) return answer.datalist
+  return []
+}
+
+/** The title of this page, even when another page has opened over it meanwhile. */
+function setTitle(vm: any, title: string): void {
+  const entry = vm.__pageEntry
+  if (entry?.bar) entry.bar.title = title
+  else setNavigationBarTitle(title)
+}
+
+// The number of the newest request of each page: an answer to an older one is dropped.
+const requestSeq = new WeakMap<object, number>()
+
+export const listPage = defineComponent({
+  mixins: [basePage],
+  data() {
+    return {
+      pagenum: 1,
+      datalist: [] as any[],
+      nodata: false,
+      nomore: false,
+      st: undefined as string | number | undefined,
+      keyword: '',
+    }
+  },
+  onLoad(this: any) {
+    if (this.readOptions?.(this.opt) === false) return
+    this.getdata()
+  },
+  onPullDownRefresh(this: any) {
+    this.getdata()
+  },
+  onReachBottom(this: any) {
+    if (this.nodata || this.nomore || this.loading) return
+    this.pagenum = this.pagenum + 1
+    this.getdata(true)
+  },
+  methods: {
+    getdata(more?: unknown): void {
+      const vm = this as any
+      if (!more || more instanceof Event) {
+        vm.pagenum = 1
+        vm.datalist = []
+      }
+      const seq = (requestSeq.get(vm) ?? 0) + 1
+      requestSeq.set(vm, seq)
+      vm.nodata = false
+      vm.nomore = false
+      vm.loading = true
+
+      const request: ListRequest = vm.listRequest()
+      const hasSearch = !!vm.$options.page?.search
+      const body: Dict = { pagenum: vm.pagenum }
+      if (vm.st !== undefined && vm.st !== null) body.st = vm.st
+      if (request.keyword ?? (hasSearch || vm.keyword !== '')) body.keyword = vm.keyword
+      Object.assign(body, request.data ?? {})
+      const pagenum = vm.pagenum
+
+      const app = getApp()
+      const send = request.method === 'GET' ? app.get : app.post
+      send.call(app, request.endpoint, body, (answer: Envelope) => {
+        if (requestSeq.get(vm) !== seq || !pageAlive(vm)) return
+        vm.loading = false
+        if (answer && answer.status !== undefined && String(answer.status) !== '1') {
+          if (pagenum === 1) loadFailed(answer)
+          else app.error(answer.msg)
+          return
+        }
+        const raw = rowsOf(answer)
+        const rows: any[] = vm.listRows ? vm.listRows(raw, answer) : raw
+        if (pagenum === 1) {
+          vm.datalist = rows
+          vm.nodata = rows.length === 0
+          const title = vm.listTitle?.(answer)
+          if (title) setTitle(vm, title)
+          vm.listHeader?.(answer)
+          vm.loaded()
+        } else if (!rows.length) {
+          vm.nomore = true
+        } else {
+          vm.datalist = vm.datalist.concat(rows)
+        }
+      })
+    },
+    changetab(st: string | number): void {
+      ;(this as any).st = st
+      pageScrollTo({ scrollTop: 0, duration: 0 })
+      this.getdata()
+    },
+    searchConfirm(e: { detail: { value: string } }): void {
+      ;(this as any).keyword = String(e?.detail?.value ?? '')
+      this.getdata()
+    },
+  },
+})

@@ -1,0 +1,25 @@
+import { defineComponent } from 'vue'
+import type { Dict } from '@/platform'
+import { getApp } from '@/App'
+
+// The data every page frame uses, and the options kept on load. A page's own onLoad runs after
+// this one, so `opt` is there when it reads its options.
+export const basePage = defineComponent({
+  data() {
+    return {
+      opt: {} as Dict<string>,
+      isload: false,
+      loading: false,
+      menuindex: -1,
+      pre_url: getApp().globalData.pre_url,
+    }
+  },
+  onLoad(this: any, query: Dict<string>) {
+    this.opt = getApp().getopts(query)
+  },
+})
+
+/** Fill of a primary button: the theme colour fading to 80 % of itself, left to right. */
+export function primaryGradient(color1: string, color1rgb: string): string {
+  return color1 ? `linear-gradient(90deg, ${color1} 0%, rgba(${color1rgb}, 0.8) 100%)` : ''
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { useRoutes } from '@/platform'
+import { createFakePlatform, openPage, type Fakes } from '@test/harness'
+import { resetApp } from '@/App'
+import { checkInOrder, confirmAction, submitForm } from './submit'
+
+let restore: () => void
+let fakes: Fakes
+beforeEach(() => {
+  restore = useRoutes({
+    'pages/index/index': defineComponent({ render: () => h('div', 'home') }),
+    'pagesExt/my/form': defineComponent({ data: () => ({ reloads: 0 }), methods: { getdata(this: any) { this.reloads++ } }, render: () => h('div', 'form') }),
+    'pagesExt/my/done': defineComponent({ render: () => h('div', 'done') }),
+  })
+  fakes = createFakePlatform()
+})
+afterEach(() => {
+  restore()
+  resetApp()
+})
+
+describe('submit pattern', () => {
+  it('shows only the first failing check, in the given order', () => {
+    let laterRan = false
+    const ok = checkInOrder([
+      [true, '请输入姓名'],
+      ['' !== '', '请输入手机号'],
+      [() => (laterRan = true), '请输入地址'],
+    ])
+    expect(ok).toBe(false)
+    expect(fakes.ui.toastTexts()).toEqual(['请输入手机号'])
+    expect(laterRan).toBe(false)
+  })
+
+  it('masks the page while sending, then moves on 1000 ms after the success toast', async () => {
+    fakes.server.on('ApiMy/setfield', { status: 1, msg: '保存成功' })
+    const page = await openPage('pagesExt/my/form', undefined, { fakes })
+    const sent = submitForm(page.vm, { endpoint: 'ApiMy/setfield', data: { realname: '张三' }, done: '/pagesExt/my/done' })
+    expect(fakes.ui.loading).toBe('提交中')
+    await sent
+    expect(fakes.ui.loading).toBeNull()
+    expect(fakes.ui.toastTexts()).toEqual(['保存成功'])
+    await page.advance(999)
+    expect(page.route).toBe('pagesExt/my/form')
+    await page.advance(1)
+    expect(page.route).toBe('pagesExt/my/done')
+  })
+
+  it('shows a failure and stays', async () => {
+    fakes.server.on('ApiMy/setfield', { status: 0, msg: '姓名格式不正确' })
+    const page = await openPage('pagesExt/my/form', undefined, { fakes })
+    await submitForm(page.vm, { endpoint: 'ApiMy/setfield', done: '/pagesExt/my/done' })
+    await page.advance(2000)
+    expect(fakes.ui.toastTexts()).toEqual(['姓名格式不正确'])
+    expect(page.route).toBe('pagesExt/my/form')
+  })
+
+  it('posts a destructive action only once confirmed, then reloads', async () => {
+    fakes.server.on('ApiMy/deladdress', { status: 1, msg: '删除成功' })
+    const page = await openPage('pagesExt/my/form', undefined, { fakes })
+    fakes.ui.willAnswer(false, true)
+    confirmAction(page.vm, { message: '确定要删除吗？', endpoint: 'ApiMy/deladdress', data: { id: 3 } })
+    await page.flush()
+    expect(fakes.server.calls('ApiMy/deladdress')).toHaveLength(0)
+    confirmAction(page.vm, { message: '确定要删除吗？', endpoint: 'ApiMy/deladdress', data: { id: 3 } })
+    await page.flush()
+    expect(fakes.server.calls('ApiMy/deladdress')).toHaveLength(1)
+    expect(page.vm.reloads).toBe(1)
+  })
+})

@@ -1,0 +1,101 @@
+import type { Dict, Envelope } from '@/platform'
+import { getApp } from '@/App'
+import { setPageTimeout } from '../mixin/scope'
+
+/** One form check: the condition that must hold (or a function giving it) and its message. */
+export type Check = [ok: boolean | (() => boolean), message: string]
+
+/** Runs the checks in their order; the first that fails shows its message and stops. */
+export function checkInOrder(checks: Check[]): boolean {
+  for (const [ok, message] of checks) {
+    const passed = typeof ok === 'function' ? ok() : ok
+    if (!passed) {
+      getApp().error(message)
+      return false
+    }
+  }
+  return true
+}
+
+export interface SubmitOptions {
+  endpoint: string
+  data?: Dict
+  method?: 'POST' | 'GET'
+  /** Overlay text while the request is out. */
+  loadingText?: string
+  /**
+   * Which answers count as success: status 1 (default), or every status but 0 for endpoints
+   * that create an order.
+   */
+  success?: 'one' | 'notZero'
+  /** Where to go 1000 ms after the success toast: a route, or 'back' to go back with a refresh. */
+  done?: string | 'back' | ((answer: Envelope) => void)
+  /** Mode of the move to `done` ("redirect", "reLaunch"; push when absent). */
+  doneMode?: string
+  /** Milliseconds before the move (some pages wait 900). */
+  delay?: number
+  /** Message templates of the page: the move waits for the subscription step. */
+  subscribe?: boolean
+  /** On failure show a dialog and go to the answer's `url` once closed, instead of a toast. */
+  failWithAlert?: boolean
+}
+
+function succeeded(answer: Envelope, rule: SubmitOptions['success']): boolean {
+  return rule === 'notZero' ? String(answer.status) !== '0' : String(answer.status) === '1'
+}
+
+/**
+ * Sends a form: the overlay "提交中", then on success the answer's message and, after the delay,
+ * the move to `done`; on failure the answer's message. Resolves with the answer.
+ */
+export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
+  const app = getApp()
+  return new Promise((resolve) => {
+    app.showLoading(opts.loadingText ?? '提交中')
+    const send = opts.method === 'GET' ? app.get : app.post
+    send.call(app, opts.endpoint, opts.data ?? {}, (answer: Envelope) => {
+      app.showLoading(false)
+      if (!succeeded(answer, opts.success)) {
+        if (opts.failWithAlert) app.alert(answer.msg, () => answer.url && app.goto(answer.url))
+        else app.error(answer.msg)
+        return resolve(answer)
+      }
+      app.success(answer.msg)
+      const move = () => {
+        const done = opts.done
+        if (typeof done === 'function') done(answer)
+        else if (done === 'back') app.goback(true)
+        else if (done) app.goto(done, opts.doneMode)
+      }
+      const timed = () => setPageTimeout(vm, move, opts.delay ?? 1000)
+      if (opts.subscribe) vm.subscribeMessage(timed)
+      else timed()
+      resolve(answer)
+    })
+  })
+}
+
+export interface ConfirmOptions {
+  /** The question ("确定要删除吗？"). */
+  message: string
+  endpoint: string
+  data?: Dict
+  loadingText?: string
+  /** After success: reload the page's data (default) or go back with a refresh. */
+  after?: 'reload' | 'back'
+}
+
+/** Deletes, cancels or closes only after the member confirms; a declined dialog does nothing. */
+export function confirmAction(vm: any, opts: ConfirmOptions): void {
+  const app = getApp()
+  app.confirm(opts.message, () => {
+    app.showLoading(opts.loadingText ?? '提交中')
+    app.post(opts.endpoint, opts.data ?? {}, (answer) => {
+      app.showLoading(false)
+      if (String(answer.status) !== '1') return app.error(answer.msg)
+      app.success(answer.msg)
+      if (opts.after === 'back') setPageTimeout(vm, () => app.goback(true), 1000)
+      else vm.getdata?.()
+    })
+  })
+}
