@@ -188,6 +188,56 @@ export function drawAll() {
   pwd.circle(22, 27, 3, WHITE)
   images['reg-pwd.png'] = pwd
 
+  // Action bar and share panel icons.
+  const kefu = canvas(48, 48)
+  kefu.ring(24, 22, 14, 3, GREY)
+  kefu.roundRect(8, 20, 6, 12, 2, GREY)
+  kefu.roundRect(34, 20, 6, 12, 2, GREY)
+  images['kefu.png'] = kefu
+
+  const gwc = canvas(48, 48)
+  gwc.line(6, 10, 12, 10, 3, GREY)
+  gwc.line(12, 10, 16, 32, 3, GREY)
+  gwc.line(16, 32, 38, 32, 3, GREY)
+  gwc.line(14, 16, 40, 16, 3, GREY)
+  gwc.line(40, 16, 37, 27, 3, GREY)
+  gwc.circle(19, 39, 3, GREY)
+  gwc.circle(35, 39, 3, GREY)
+  images['gwc.png'] = gwc
+
+  const star = (colour) => {
+    const img = canvas(48, 48)
+    const points = Array.from({ length: 10 }, (_, k) => {
+      const r = k % 2 ? 8 : 19
+      const a = -Math.PI / 2 + (k * Math.PI) / 5
+      return [24 + r * Math.cos(a), 25 + r * Math.sin(a)]
+    })
+    points.forEach(([x1, y1], k) => {
+      const [x2, y2] = points[(k + 1) % points.length]
+      img.line(Math.round(x1), Math.round(y1), Math.round(x2), Math.round(y2), 3, colour)
+    })
+    return img
+  }
+  images['shoucang.png'] = star(GREY)
+  images['shoucang2.png'] = star(THEME)
+
+  const friends = canvas(96, 96)
+  friends.circle(48, 48, 46, hex('#2BAD3C'))
+  friends.circle(38, 44, 16, WHITE)
+  friends.circle(60, 54, 13, [255, 255, 255, 200])
+  images['sharefriends.png'] = friends
+
+  const sharepic = canvas(96, 96)
+  sharepic.circle(48, 48, 46, hex('#F2A541'))
+  sharepic.roundRect(28, 26, 40, 44, 4, WHITE)
+  sharepic.rect(34, 34, 28, 20, hex('#F2A541'))
+  images['sharepic.png'] = sharepic
+
+  const closeDark = canvas(60, 60)
+  closeDark.line(16, 16, 44, 44, 4, GREY)
+  closeDark.line(44, 16, 16, 44, 4, GREY)
+  images['close.png'] = closeDark
+
   PRODUCT_COLOURS.forEach((colour, i) => {
     const img = canvas(400, 400, colour)
     img.roundRect(100, 100, 200, 200, 24, [255, 255, 255, 70])

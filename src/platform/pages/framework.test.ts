@@ -191,3 +191,16 @@ describe('event bus', () => {
     expect(seen).toEqual([[{ day: 1 }, 2], 'once', [{ day: 2 }, 1]])
   })
 })
+
+describe('page components', () => {
+  it('keeps the scoped styles of the page', async () => {
+    const scoped = Object.assign(fixture('scoped'), { __scopeId: 'data-v-page1' })
+    const restoreScoped = useRoutes({ 'pages/index/index': fixture('home'), 'pages/s/s': scoped })
+    try {
+      const page = await openPage('pages/s/s')
+      expect(page.$('.fixture')?.hasAttribute('data-v-page1')).toBe(true)
+    } finally {
+      restoreScoped()
+    }
+  })
+})

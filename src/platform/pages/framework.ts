@@ -149,12 +149,16 @@ const wrapped = new WeakMap<object, Component>()
 function pageComponent(original: Component, route: string): Component {
   let component = wrapped.get(original as object)
   if (!component) {
+    const source = original as any
     component = markRaw(
       defineComponent({
         name: 'Page-' + route.replace(/[^A-Za-z0-9]+/g, '-'),
-        extends: original as any,
+        extends: source,
         mixins: [pageFrame as any],
-      }),
+        // Scoped styles and CSS modules are keyed on the component that renders.
+        ...(source.__scopeId ? { __scopeId: source.__scopeId } : {}),
+        ...(source.__cssModules ? { __cssModules: source.__cssModules } : {}),
+      } as any),
     )
     wrapped.set(original as object, component)
   }

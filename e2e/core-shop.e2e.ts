@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useE2E } from './helpers'
+
+// Elements of the page on top of the page stack (the pages below stay in the document, hidden).
+const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
+
+describe('shopping from the home page to the checkout', () => {
+  const e2e = useE2E()
+
+  it('a member picks a spec and a quantity, fills the cart and checks out', async () => {
+    const page = await e2e.newPage()
+    // Pictures the demo does not draw may be missing; nothing else may fail to load.
+    const failed: string[] = []
+    page.on('response', (res) => {
+      if (res.status() >= 400 && !res.url().includes('/static/img/')) failed.push(`${res.status()} ${res.url()}`)
+    })
+    await page.goto(e2e.demo.url + '/#/pages/index/login?frompage=' + encodeURIComponent('/pages/index/index'))
+    await onTop(page, 'login-tel').fill('13800138000')
+    await onTop(page, 'login-pwd').fill('123456')
+    const agreement = onTop(page, 'agreement-tick')
+    if (await agreement.count()) await agreement.click()
+    await onTop(page, 'login-submit').click()
+
+    // Home: the designer's product cards.
+    await page.waitForURL(/#\/pages\/index\/index/)
+    const card = onTop(page, 'product-card').first()
+    await card.waitFor()
+    await card.click()
+    await page.waitForURL(/#\/pages\/shop\/product\?id=\d+/)
+    const name = (await onTop(page, 'product-name').textContent())?.trim()
+    expect(name).toBeTruthy()
+
+    // The buy dialog: another spec, a quantity of 2, into the cart.
+    await onTop(page, 'add-cart').click()
+    const specs = onTop(page, 'buydialog-spec')
+    await specs.first().waitFor()
+    if ((await specs.count()) > 1) await specs.nth(1).click()
+    await onTop(page, 'buydialog-plus').click()
+    await expect.poll(() => onTop(page, 'buydialog-num').inputValue(), { timeout: 5000 }).toBe('2')
+    const since = Date.now()
+    await onTop(page, 'buydialog-addcart').click()
+    await onTop(page, 'buydialog').waitFor({ state: 'detached' })
+    await expect.poll(() => onTop(page, 'cart-badge').textContent(), { timeout: 5000 }).toBe('2')
+    const added = e2e.demo.requests().find((r) => r.at >= since && r.endpoint === 'ApiShop/addcart')!
+    const { proid, ggid } = added.body as { proid: number; ggid: number }
+
+    // The cart: the chosen line, its quantity and the total of the ticked lines.
+    await onTop(page, 'bar-cart').click()
+    await page.waitForURL(/#\/pages\/shop\/cart/)
+    const line = onTop(page, 'cart-line')
+    await line.waitFor()
+    expect(await line.count()).toBe(1)
+    expect(await line.locator('[data-testid="line-name"]').textContent()).toBe(name)
+    expect(await line.locator('[data-testid="line-num"]').inputValue()).toBe('2')
+    const price = Number((await line.locator('[data-testid="line-price"]').textContent())!.replace('￥', ''))
+    expect(await onTop(page, 'cart-total').textContent()).toBe('￥' + (price * 2).toFixed(2))
+
+    // The checkout gets the ticked line.
+    await onTop(page, 'cart-checkout').click()
+    await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
+    await expect.poll(() => onTop(page, 'buy-prodata').textContent(), { timeout: 5000 }).toBe(`${proid}_${ggid}_2`)
+    expect(await onTop(page, 'buy-title').textContent()).toBe('确认订单')
+    expect(failed).toEqual([])
+    expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  })
+})
