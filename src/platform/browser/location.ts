@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import type { LocationError, LocationService } from '../types'
 
 export interface BrowserLocationOptions {
@@ -18,8 +17,12 @@ export function locationErrorText(code: number | undefined): string {
   return FAILURES[code ?? 2] ?? FAILURES[2]
 }
 
-/** Browsers report WGS-84; the app and the maps it talks to work in GCJ-02. */
-export function toGcj02(longitude: number, latitude: number): { longitude: number; latitude: number } {
+/**
+ * Browsers report WGS-84; the app and the maps it talks to work in GCJ-02. The converter is
+ * loaded with the first fix, so pages that never locate do not carry it.
+ */
+export async function toGcj02(longitude: number, latitude: number): Promise<{ longitude: number; latitude: number }> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return { longitude: lng, latitude: lat }
 }
@@ -45,7 +48,11 @@ export function createBrowserLocation({ window: win = window }: BrowserLocationO
         if (!nav.geolocation) return fail(NO_GEOLOCATION)
         try {
           nav.geolocation.getCurrentPosition(
-            ({ coords }) => resolve({ ...toGcj02(coords.longitude, coords.latitude), accuracy: coords.accuracy }),
+            ({ coords }) =>
+              toGcj02(coords.longitude, coords.latitude).then(
+                (fix) => resolve({ ...fix, accuracy: coords.accuracy }),
+                () => fail(locationErrorText(2)),
+              ),
             (error) => fail(locationErrorText(error?.code)),
             { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
           )

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import type { MediaService } from '../types'
 
 export interface BrowserMediaOptions {
@@ -63,7 +61,10 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
 
     previewImage(urls, current) {
       if (!urls?.length) return
-      showImagePreview({ images: urls, startPosition: previewStart(urls, current), closeable: true })
+      // The viewer is loaded on the first preview, not with every page.
+      import('./imagePreview').then(({ showImagePreview }) =>
+        showImagePreview({ images: urls, startPosition: previewStart(urls, current), closeable: true }),
+      )
     },
 
     async saveImage(url) {
