@@ -78,7 +78,7 @@ describe('API dispatch and init data', () => {
     expect(id).toMatch(/^[0-9a-f]{32}$/)
     expect((await api('ApiIndex/index', { session: id, init: true })).data.session_id).toBe(id)
     expect((await api('ApiIndex/index', { session: 'chosen-by-client', init: true })).data.session_id).not.toBe('chosen-by-client')
-    expect(await api('ApiIndex/index', { session: id })).toEqual({ status: 1, data: {} })
+    expect((await api('ApiIndex/index', { session: id })).data).toEqual({})
   })
 
   it('records requests with their query pairs in order and their body', async () => {

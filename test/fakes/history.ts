@@ -55,6 +55,12 @@ export function fakeHistory(initial = '') {
       entries.splice(0, entries.length, { path, state: null })
       index = 0
     },
+    /** The member types an address (or taps a "#/route" link): a new entry the app did not write. */
+    type(path: string) {
+      entries.splice(index + 1, entries.length, { path, state: null })
+      index++
+      firePop()
+    },
     /** The browser's back button. */
     back() {
       service.go(-1)

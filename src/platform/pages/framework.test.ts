@@ -159,6 +159,18 @@ describe('browser address', () => {
     expect(routes()).toEqual(['pages/a/a'])
     expect(h.index).toBe(0)
   })
+
+  it('opens the page of an address the member typed or a link wrote', async () => {
+    const page = await openPage('pages/a/a')
+    const h = page.fakes.history
+    h.type('/pages/b/b?id=9')
+    await flush()
+    expect(routes()).toEqual(['pages/a/a', 'pages/b/b'])
+    expect(getCurrentPages()[1].options).toEqual({ id: '9' })
+    h.back()
+    await flush()
+    expect(routes()).toEqual(['pages/a/a'])
+  })
 })
 
 describe('page settings', () => {

@@ -323,10 +323,26 @@ export function navigateBack(delta = 1): NavResult {
   return OK
 }
 
-// The browser's back button moves one entry back; entries the app did not write (or wrote
-// before a relaunch) just get the current page's address again.
+// The browser's back button moves one entry back. An address the app did not write (typed, or
+// a "#/route" link) opens that page on top; entries written before a relaunch just get the
+// current page's address again.
 function onBrowserPop(state: HistoryState | null) {
   const depth = stack.length - 1
+  if (!state) {
+    const address = history.current()
+    const { route } = parseUrl(address)
+    if (route && findRoute(route) && address !== topPage()?.fullPath) {
+      enqueue(async () => {
+        const page = await load(address)
+        if ('ok' in page) return
+        hide(topPage())
+        stack.push(makeEntry(page))
+        history.replace(topPage()!.fullPath, historyState())
+        await mountTop()
+      })
+      return
+    }
+  }
   if (!state || state.gen !== generation) {
     if (stack.length > 1) popPages(1)
     const top = topPage()

@@ -1,4 +1,0 @@
-// Home page data.
-export default {
-  'ApiIndex/index': () => ({ status: 1, data: {} }),
-}

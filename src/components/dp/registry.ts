@@ -1,0 +1,102 @@
+// Block kinds and the components that draw them. A block record names its kind in `temp`
+// ("banner", "product_itemlist", "productItemlist" and "dp-product-itemlist" all name the same
+// kind); each kind's component is its own chunk, loaded the first time a page shows one.
+import { defineAsyncComponent, type Component } from 'vue'
+import { topPage } from '@/platform'
+import { getApp } from '@/App'
+import { DpTabbar } from './parts/shared'
+import type { Dict } from './parts/block'
+
+type Loader = () => Promise<{ default: Component }>
+
+const kebab = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/[_\s]+/g, '-')
+    .toLowerCase()
+
+/** The kind a block record names, in the form of the block file names ("product-yx-itemlist"). */
+export function kindOf(temp: unknown): string {
+  if (typeof temp !== 'string') return ''
+  const name = temp.trim().replace(/^dp(?=[-_A-Z])/, '').replace(/^[-_]/, '')
+  return kebab(name)
+}
+
+const files = import.meta.glob<{ default: Component }>('./blocks/Dp*.vue')
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(files)) {
+  const name = /\/Dp(\w+)\.vue$/.exec(file)?.[1]
+  if (name) loaders.set(kebab(name), load)
+}
+
+const components = new Map<string, Component>()
+
+/** The component of a kind, or null for a kind this app does not draw. */
+export function blockComponent(kind: string): Component | null {
+  if (kind === 'tabbar') return DpTabbar
+  let component = components.get(kind)
+  if (!component) {
+    const load = loaders.get(kind)
+    if (!load) return null
+    component = defineAsyncComponent(load)
+    components.set(kind, component)
+  }
+  return component
+}
+
+export const knownKinds = (): string[] => [...loaders.keys(), 'tabbar'].sort()
+
+export interface RenderContext {
+  menuindex: number | string
+  isapplymendian: unknown
+}
+
+const menuKinds = new Set(['kecheng', 'tour', 'tuangou', 'product-itemlist', 'product-itemline', 'product-waterfall', 'product', 'business'])
+
+/** The inputs a block's component takes, from its record and the page around it. */
+export function blockInputs(kind: string, block: Dict, ctx: RenderContext): Dict {
+  const params: Dict = block.params && typeof block.params === 'object' ? block.params : {}
+  // A block whose one item is a record (the member of a user-info panel) may send it bare.
+  const data: Dict[] = Array.isArray(block.data) ? block.data : block.data && typeof block.data === 'object' ? [block.data] : []
+  const inputs: Dict = { params, data }
+  if (menuKinds.has(kind)) inputs.menuindex = ctx.menuindex
+  switch (kind) {
+    case 'product-yx-itemlist':
+      return {
+        data,
+        probgcolor: params.probgcolor ?? '',
+        saleimg: params.saleimg ?? '',
+        showname: params.showname ?? 1,
+        showprice: params.showprice ?? '1',
+        menuindex: ctx.menuindex,
+      }
+    case 'guanggao':
+      return {
+        guanggaopic: params.guanggaopic ?? '',
+        guanggaourl: params.guanggaourl ?? '',
+        guanggaotype: params.guanggaotype ?? '1',
+        param: params,
+      }
+    case 'tabbar':
+      return { opt: { ...(topPage()?.options ?? {}) } }
+    case 'coupon':
+      inputs.textset = getApp().globalData?.initdata?.textset ?? {}
+      break
+    case 'cube':
+      inputs.tabcub = params.tabcub ?? { margin_x: 0, padding_x: 0 }
+      break
+    case 'picture':
+      inputs.preview = String(params.preview ?? '') === '1'
+      break
+    case 'tour':
+      inputs.proid = block.proid ?? params.proid ?? 0
+      break
+    case 'shop':
+      inputs.shopinfo = block.shopinfo ?? params.shopinfo ?? data[0] ?? {}
+      break
+    case 'userinfo':
+      inputs.isapplymendian = ctx.isapplymendian
+      break
+  }
+  return inputs
+}

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { startPullDownRefresh, useRoutes } from '@/platform'
+import { openPage } from '@test/harness'
+import { forgetShownAdverts } from '@/components/dp/blocks/DpGuanggao.vue'
+
+let restore: () => void
+beforeEach(() => {
+  forgetShownAdverts()
+  restore = useRoutes({
+    'pages/index/index': () => import('./index.vue'),
+    'pages/shop/product': defineComponent({ render: () => h('div', 'product') }),
+  })
+})
+afterEach(() => restore())
+
+const home = {
+  status: 1,
+  pageinfo: { title: '乐购首页', bgcolor: '#f5f5f5' },
+  pagecontent: [],
+  guanggaopic: 'https://x/splash.png',
+  guanggaourl: '/pages/shop/product?id=1',
+  guanggaotype: '1',
+  guanggaoparam: { ggcover: '0', ggskip: '1' },
+  wxad: { unitid: 'unit-1' },
+  popupad: { pic: 'https://x/popup.png', url: '/pages/shop/product?id=2' },
+}
+
+describe('home page', () => {
+  it('shows the designer page with its title, the splash advert, the ad unit and the popup picture', async () => {
+    const page = await openPage('pages/index/index', undefined, { setup: (f) => f.server.on('ApiIndex/index', home) })
+    expect(page.fakes.server.last('ApiIndex/index')).toMatchObject({ method: 'GET', body: {} })
+    expect(page.text('@nav-title')).toBe('乐购首页')
+    expect(page.exists('@dp')).toBe(true)
+    expect(page.$('@guanggao-pic')?.getAttribute('src')).toBe('https://x/splash.png')
+    expect(page.$('@wxad')?.dataset.unitid).toBe('unit-1')
+    expect(page.$('@home-popup-pic')?.getAttribute('src')).toBe('https://x/popup.png')
+
+    await page.tap('@home-popup-pic')
+    expect(page.routes).toEqual(['pages/index/index', 'pages/shop/product'])
+    expect(page.fakes.history.entries.at(-1)).toBe('/pages/shop/product?id=2')
+  })
+
+  it('loads again on a pull-down, and shows the splash advert only once per run', async () => {
+    const page = await openPage('pages/index/index', undefined, { setup: (f) => f.server.on('ApiIndex/index', home) })
+    await page.tap('@guanggao-close-below')
+    expect(page.exists('@guanggao')).toBe(false)
+
+    startPullDownRefresh()
+    await page.flush()
+    expect(page.fakes.server.calls('ApiIndex/index')).toHaveLength(2)
+    expect(page.exists('@guanggao')).toBe(false)
+  })
+
+  it('shows the message of a failed load and nothing of the page', async () => {
+    const page = await openPage('pages/index/index', undefined, {
+      setup: (f) => f.server.on('ApiIndex/index', { status: 0, msg: '平台维护中' }),
+    })
+    expect(page.fakes.ui.lastModal?.content).toBe('平台维护中')
+    expect(page.exists('@dp')).toBe(false)
+  })
+})
