@@ -88,7 +88,7 @@ export const pageMixin = defineComponent({
       return sharewx(this, { ...definedOnly(shares.get(this)), ...definedOnly(record) })
     },
     shoukuan(id: unknown, tablename: unknown, backurl?: unknown): Promise<ShoukuanResult> {
-      return shoukuan(id, tablename, backurl)
+      return shoukuan(id, tablename, backurl, this)
     },
     getDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number {
       return getDistance(lat1, lng1, lat2, lng2)

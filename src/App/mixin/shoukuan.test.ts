@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useRoutes } from '@/platform'
+import { navigateBack, navigateTo, useRoutes } from '@/platform'
 import { createFakePlatform, openPage, type Fakes } from '@test/harness'
 import { resetApp } from '@/App'
 import { shoukuan } from './shoukuan'
@@ -48,5 +48,21 @@ describe('shoukuan', () => {
     await done
     await page.flush()
     expect(page.routes).toEqual(['yuyue/yuyue/moneylog'])
+  })
+
+  it('opens no back route once the page that asked has closed', async () => {
+    fakes.server.on('ApiMy/shoukuan', { status: 0, msg: '该记录无需确认' })
+    const page = await openPage('pages/index/index', undefined, { fakes })
+    await navigateTo('/activity/peisong/withdraw')
+    await page.flush()
+    fakes.ui.willAnswer(true)
+    const done = page.vm.shoukuan(5, 'yuyue_worker_withdrawlog', '/yuyue/yuyue/moneylog?st=2')
+    await page.flush()
+    navigateBack()
+    await page.flush()
+    await page.advance(1000)
+    await done
+    await page.flush()
+    expect(page.routes).toEqual(['pages/index/index'])
   })
 })

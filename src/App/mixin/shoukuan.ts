@@ -1,5 +1,6 @@
 import { payment, timers, type Envelope } from '@/platform'
 import { getApp } from '@/App'
+import { pageAlive } from './scope'
 
 // Receipt confirmation of a withdrawal paid by a WeChat transfer that waits for the payee.
 
@@ -31,9 +32,10 @@ function failureText(errMsg: string | undefined): string {
 /**
  * Asks the server for the transfer's confirmation package, hands it to WeChat and, when a back
  * route is given, opens it afterwards in place of the current page, whatever the outcome: the
- * record stays in the ledger, where the payee can confirm it later.
+ * record stays in the ledger, where the payee can confirm it later. `vm` is the instance that
+ * asked: once its page has closed, the back route is no longer opened over whatever came next.
  */
-export async function shoukuan(id: unknown, tablename: unknown, backurl: unknown = ''): Promise<ShoukuanResult> {
+export async function shoukuan(id: unknown, tablename: unknown, backurl: unknown = '', vm?: object): Promise<ShoukuanResult> {
   const app = getApp()
   const table = String(tablename ?? '')
   let result: ShoukuanResult
@@ -61,7 +63,7 @@ export async function shoukuan(id: unknown, tablename: unknown, backurl: unknown
   const back = backurl === undefined || backurl === null ? '' : String(backurl)
   if (back) {
     await new Promise<void>((resolve) => timers.setTimeout(resolve, 1000))
-    app.goto(back, 'redirect')
+    if (!vm || pageAlive(vm)) app.goto(back, 'redirect')
   }
   return result
 }

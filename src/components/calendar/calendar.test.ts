@@ -102,11 +102,12 @@ describe('calendar', () => {
     expect(reports(w)[1]).toMatchObject({ startStr: { dateStr: '2024-05-15' }, endStr: { dateStr: '2024-05-17' }, dayCount: 2 })
   })
 
-  it('mode 4 marks the days with an order tip', () => {
+  it('mode 4 marks the days with an order tip and gives every day its "1" line', () => {
     const w = mount(Calendar, { props: { mode: 4, tipData: { '2024-05-09': '单' }, initMonth: '1' } })
     expect(day(w, '2024-05-09').classes()).toContain('trip-time-order')
     expect(day(w, '2024-05-09').get('.calendar__line').text()).toBe('1单')
     expect(day(w, '2024-05-10').classes()).not.toContain('trip-time-order')
+    expect(day(w, '2024-05-10').get('.calendar__line').text()).toBe('1')
   })
 
   it('lets the page open the days before today', () => {

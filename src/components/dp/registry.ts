@@ -1,13 +1,15 @@
 // Block kinds and the components that draw them. A block record names its kind in `temp`
 // ("banner", "product_itemlist", "productItemlist" and "dp-product-itemlist" all name the same
-// kind); each kind's component is its own chunk, loaded the first time a page shows one.
+// kind); each kind's component is its own chunk (the activity kinds share one), loaded the first
+// time a page shows one.
 import { defineAsyncComponent, type Component } from 'vue'
 import { topPage } from '@/platform'
 import { getApp } from '@/App'
 import { DpTabbar } from './parts/shared'
+import { ACTIVITY_KINDS } from './parts/activityKinds'
 import type { Dict } from './parts/block'
 
-type Loader = () => Promise<{ default: Component }>
+type Loader = () => Promise<Component | { default: Component }>
 
 const kebab = (name: string) =>
   name
@@ -27,6 +29,10 @@ const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(files)) {
   const name = /\/Dp(\w+)\.vue$/.exec(file)?.[1]
   if (name) loaders.set(kebab(name), load)
+}
+// The activity kinds share one component maker; each kind's rules are a record, not a file.
+for (const kind of Object.keys(ACTIVITY_KINDS)) {
+  loaders.set(kind, () => import('./parts/activityBlock').then((m) => m.activityComponent(kind)))
 }
 
 const components = new Map<string, Component>()

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createFakePlatform } from '@test/harness'
-import { resetApp } from '@/App'
+import { getApp, resetApp } from '@/App'
 import Parse from './Parse.vue'
 import { cleanStyle, sanitizeHtml } from './sanitize'
 
@@ -44,5 +44,17 @@ describe('parse', () => {
     expect(wrapper.html()).not.toMatch(/script|onclick/)
     await wrapper.get('a').trigger('click')
     expect(wrapper.emitted('navigate')).toEqual([['/pages/shop/product?id=3']])
+  })
+
+  it('announces an outside link too, leaving it to the browser', async () => {
+    createFakePlatform()
+    const opened: unknown[] = []
+    getApp().goto = (url: unknown) => void opened.push(url)
+    const wrapper = mount(Parse, { props: { content: '<a href="https://shop.test/about">关于我们</a>' }, attachTo: document.body })
+    // The test document cannot open a new browsing context.
+    wrapper.get('a').element.addEventListener('click', (e) => e.preventDefault())
+    await wrapper.get('a').trigger('click')
+    expect(wrapper.emitted('navigate')).toEqual([['https://shop.test/about']])
+    expect(opened).toEqual([])
   })
 })

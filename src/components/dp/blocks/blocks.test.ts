@@ -32,6 +32,12 @@ describe('product list on its own', () => {
     expect(opened()).toEqual(['/pages/shop/product?id=5&poshopid=12'])
   })
 
+  it('counts the buyers when the list shows sales', () => {
+    setup()
+    const wrapper = mount(DpProductItemlist, { props: { params: { showsales: '1' }, data: [{ id: 5, name: '茶具', sell_price: 88, sales: 12 }] } })
+    expect(wrapper.find(testid('card-sales')).text()).toBe('已售12人')
+  })
+
   it("opens the buy dialog for the card's product from its cart button, without opening the product", async () => {
     const { fakes, goto } = setup()
     fakes.server.on('ApiShop/getproductdetail', { status: 1, product: { id: 7, name: '茶具', sell_price: 88, stock: 3 }, guigelist: {}, guigedata: [] })
