@@ -98,6 +98,8 @@ export function useE2E(): E2E {
       page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${describePageError(error)}`))
       page.on('console', (message) => {
         if (message.type() === 'error') consoleErrors.push(`${page.url()}: ${message.text()}`)
+        // A page hook that threw: the frame reports it and carries on, the test must not.
+        else if (message.text().startsWith('[page] ')) pageErrors.push(`${page.url()}: ${message.text()}`)
       })
       return page
     },

@@ -8,6 +8,7 @@ import {
   reLaunch,
   redirectTo,
   setNavigationBarTitle,
+  startPullDownRefresh,
   useRoutes,
 } from '@/platform'
 import { createFakePlatform, flush, openPage } from '@test/harness'
@@ -53,6 +54,12 @@ beforeEach(() => {
     'pages/a/a': fixture('a', { page: { title: 'A 页', search: { placeholder: '搜索商品' } } }),
     'pages/b/b': fixture('b'),
     'pages/c/c': fixture('c'),
+    'pages/r/r': fixture('r', {
+      page: { pullRefresh: true },
+      onPullDownRefresh() {
+        log.push('r.refresh')
+      },
+    }),
   })
 })
 afterEach(() => restore())
@@ -214,5 +221,27 @@ describe('page components', () => {
     } finally {
       restoreScoped()
     }
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('stops the indicator after a second, and its timer ends with the page', async () => {
+    const page = await openPage('pages/a/a')
+    const clock = page.fakes.clock
+    await navigateTo('/pages/r/r')
+    await flush()
+    const before = clock.pending()
+    startPullDownRefresh()
+    expect(log).toContain('r.refresh')
+    expect(getCurrentPages()[1].bar.refreshing).toBe(true)
+    expect(clock.pending()).toBe(before + 1)
+    await page.advance(1000)
+    expect(getCurrentPages()[1].bar.refreshing).toBe(false)
+    expect(clock.pending()).toBe(before)
+
+    startPullDownRefresh()
+    navigateBack()
+    await flush()
+    expect(clock.pending()).toBe(before)
   })
 })

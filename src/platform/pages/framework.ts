@@ -1,4 +1,4 @@
-import { defineComponent, markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { defineComponent, markRaw, nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import type { Dict, HistoryState } from '../types'
 import { history, timers, ui } from '../services'
 import { findRoute, HOME_ROUTE } from './routes'
@@ -73,7 +73,7 @@ let generation = 0
 let chain: Promise<unknown> = Promise.resolve()
 let unlistenPop: (() => void) | null = null
 let errorHandler: (error: unknown, where: string) => void = (error, where) => {
-  console.error(`[page] ${where}:`, error)
+  console.log(`[page] ${where}:`, error)
 }
 
 export function getStack(): readonly PageEntry[] {
@@ -235,6 +235,7 @@ function show(entry: PageEntry | undefined) {
 function unload(entry: PageEntry) {
   if (!entry.alive) return
   entry.alive = false
+  stopRefreshTimer(entry)
   callHook(entry, 'onUnload')
 }
 
@@ -405,12 +406,28 @@ export function startPullDownRefresh(): void {
   }
 }
 
+// The indicator's own stop timer of each page; it ends with the page.
+const refreshTimers = new WeakMap<PageEntry, number>()
+
+function stopRefreshTimer(entry: PageEntry): void {
+  const key = toRaw(entry)
+  timers.clearTimeout(refreshTimers.get(key))
+  refreshTimers.delete(key)
+}
+
 /** Called by the page host when the member pulls; the framework stops the indicator itself later. */
 export function runPullDownRefresh(entry: PageEntry): void {
   callHook(entry, 'onPullDownRefresh')
-  timers.setTimeout(() => {
-    entry.bar.refreshing = false
-  }, 1000)
+  stopRefreshTimer(entry)
+  if (!entry.alive) return
+  const key = toRaw(entry)
+  refreshTimers.set(
+    key,
+    timers.setTimeout(() => {
+      refreshTimers.delete(key)
+      entry.bar.refreshing = false
+    }, 1000),
+  )
 }
 
 const BOTTOM_DISTANCE = 50
