@@ -1,12 +1,13 @@
 // Block kinds and the components that draw them. A block record names its kind in `temp`
 // ("banner", "product_itemlist", "productItemlist" and "dp-product-itemlist" all name the same
-// kind); each kind's component is its own chunk (the activity kinds share one), loaded the first
-// time a page shows one.
+// kind); each kind's component is its own chunk (the activity kinds share one, and so do the
+// product list kinds), loaded the first time a page shows one.
 import { defineAsyncComponent, type Component } from 'vue'
 import { topPage } from '@/platform'
 import { getApp } from '@/App'
 import { DpTabbar } from './parts/shared'
 import { ACTIVITY_KINDS } from './parts/activityKinds'
+import { PRODUCT_KINDS } from './parts/productKinds'
 import type { Dict } from './parts/block'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -33,6 +34,10 @@ for (const [file, load] of Object.entries(files)) {
 // The activity kinds share one component maker; each kind's rules are a record, not a file.
 for (const kind of Object.keys(ACTIVITY_KINDS)) {
   loaders.set(kind, () => import('./parts/activityBlock').then((m) => m.activityComponent(kind)))
+}
+// So do the product list kinds; blocks/DpProductItemlist.vue is that kind for pages that show it on their own.
+for (const kind of Object.keys(PRODUCT_KINDS)) {
+  loaders.set(kind, () => import('./parts/productBlock').then((m) => m.productComponent(kind)))
 }
 
 const components = new Map<string, Component>()

@@ -1,11 +1,29 @@
-// What the account pages (login, registration, password reset, phone binding) share: the SMS
-// code button with its countdown, and the password rule.
+// What the account pages (login, registration, password reset, phone binding) share: their
+// fields, the SMS code button with its countdown, the agreement and the password rule.
 import { defineComponent } from 'vue'
 import type { Envelope } from '@/platform'
 import { getApp } from '@/App'
 import type { Check } from '@/App/patterns'
 
 export const SMS_SECONDS = 60
+
+export type AccountFieldName = 'tel' | 'smscode' | 'pwd' | 'repwd'
+
+export interface AccountFieldKind {
+  type: string
+  inputmode?: string
+  placeholder: string
+  /** Picture under /static/img/ beside the field, where the page shows icons. */
+  icon: string
+}
+
+/** The fields of the account forms by name. */
+export const ACCOUNT_FIELDS: Record<AccountFieldName, AccountFieldKind> = {
+  tel: { type: 'tel', placeholder: '请输入手机号', icon: 'reg-tel.png' },
+  smscode: { type: 'text', inputmode: 'numeric', placeholder: '请输入验证码', icon: 'reg-code.png' },
+  pwd: { type: 'password', placeholder: '6-16位字母数字组合密码', icon: 'reg-pwd.png' },
+  repwd: { type: 'password', placeholder: '再次输入登录密码', icon: 'reg-pwd.png' },
+}
 
 /** 6 to 16 letters or digits, nothing else. */
 export const PASSWORD_RULE = /^[A-Za-z0-9]{6,16}$/
@@ -33,6 +51,21 @@ export function agreementOf(res: Envelope): { xystatus: number; xyname: string; 
     xycontent: String(res.xycontent ?? ''),
   }
 }
+
+/**
+ * A page that may ask for the agreement: its fields from the settings answer (see
+ * `agreementOf`) and the member's tick.
+ */
+export const agreementHost = defineComponent({
+  data() {
+    return { xystatus: 0, xyname: '', xycontent: '', isagree: false }
+  },
+  methods: {
+    agreement(): Agreement {
+      return { required: !!this.xystatus, agreed: this.isagree, name: this.xyname }
+    },
+  },
+})
 
 export function agreementChecks(agreement: Agreement): Check[] {
   return agreement.required ? [[agreement.agreed, '请先阅读并同意' + agreement.name]] : []
