@@ -25,10 +25,7 @@ export function withQuery(url: string, key: string, value: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + key + '=' + value
 }
 
-/** The merchant front for a merchant id; 0 is the platform itself, whose front is the home page. */
-export function merchantUrl(bid: unknown): string {
-  return !bid || String(bid) === '0' ? '/pages/index/index' : '/pagesExt/business/index?id=' + bid
-}
+export { merchantUrl } from '@/App/business'
 
 const px = (value: unknown): string | undefined => (isSet(value) ? num(value) + 'px' : undefined)
 
