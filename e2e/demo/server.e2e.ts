@@ -178,6 +178,76 @@ describe('notification socket', () => {
   })
 })
 
+describe('payment orders', () => {
+  const makeOrder = async (mid: number, money: number, title = '演示订单') => {
+    const res = await fetch(`${demo.url}/__demo/payorder`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mid, money, title }) })
+    expect(res.status).toBe(200)
+    return (await res.json()).payorderid as number
+  }
+  const pay = (session: string, body: object) => api('ApiPay/pay', { session, body })
+  const load = (session: string, id: number) => api('ApiPay/pay', { session, extra: `&id=${id}` })
+
+  it('pays an order from the balance only with the pay password, once, and only for its member', async () => {
+    const { session_id } = await login()
+    const id = await makeOrder(1, 1250, '鲜果铺订单')
+    const shown = await load(session_id, id)
+    expect(shown).toMatchObject({ status: 1, payorder: { id, title: '鲜果铺订单', money: '12.50', status: 0 }, paypwd_status: 1 })
+    expect(shown.paylist.map((w: any) => w.typeid)).toEqual([1, 2, 3, 4, 5])
+    const before = Number(shown.userinfo.money)
+
+    expect(await pay(session_id, { id, typeid: 1, paypwd: '' })).toMatchObject({ status: 0, msg: '请输入支付密码' })
+    expect(await pay(session_id, { id, typeid: 1, paypwd: '654321' })).toMatchObject({ status: 0, msg: '支付密码错误' })
+    expect(await pay(session_id, { id, typeid: 2 })).toMatchObject({ status: 1, payinfo: { provider: 'wxpay' } })
+    expect((await load(session_id, id)).payorder.status).toBe(0)
+    expect(await pay(session_id, { id, typeid: 1, paypwd: '123456' })).toMatchObject({ status: 1, msg: '支付成功' })
+    const after = await load(session_id, id)
+    expect(after.payorder.status).toBe(1)
+    expect(Number(after.userinfo.money)).toBeCloseTo(before - 12.5, 2)
+    expect(await pay(session_id, { id, typeid: 1, paypwd: '123456' })).toMatchObject({ status: 0, msg: '该订单已支付' })
+
+    // Another member neither sees nor pays it; without a pay password the answer says to set one.
+    demo.state.members.add({ tel: '13900139000', nickname: '其他会员' }, 'abc123')
+    const other = await api('ApiIndex/loginsub', { body: { tel: '13900139000', pwd: 'abc123' } })
+    expect(await load(other.data.session_id, id)).toEqual({ status: 0, msg: '订单不存在' })
+    const own = await makeOrder(other.data.mid, 100)
+    expect(await pay(other.data.session_id, { id: own, typeid: 1, paypwd: '123456' })).toMatchObject({ status: 0, set_paypwd: 1 })
+    expect(await load('', id)).toMatchObject({ status: 0, msg: '请先登录' })
+  })
+
+  it('takes a bank transfer only with a voucher uploaded here, and serves the picture back', async () => {
+    const { session_id } = await login()
+    const id = await makeOrder(1, 9900)
+    const png = readFileSync(path.join(here, 'static/img/logo.png'))
+    const upload = async (bytes: Buffer, name: string) => {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array(bytes)]), name)
+      const res = await fetch(`${demo.url}/?s=/ApiImageupload/uploadImg/aid/37/platform/app/session_id/${session_id}`, { method: 'POST', body: form })
+      return res.json()
+    }
+    const { url } = await upload(png, 'voucher.png')
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/)
+    const served = await fetch(demo.url + url)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true)
+    expect(await upload(Buffer.from('<svg onload="alert(1)"/>'), 'x.svg')).toMatchObject({ status: 0 })
+
+    expect(await pay(session_id, { id, typeid: 5, paypics: '' })).toMatchObject({ status: 0, msg: '请上传付款凭证' })
+    expect(await pay(session_id, { id, typeid: 5, paypics: 'https://evil.example/a.png' })).toMatchObject({ status: 0, msg: '请上传付款凭证' })
+    expect(await pay(session_id, { id, typeid: 5, paypics: url })).toMatchObject({ status: 1, msg: '已提交，等待审核' })
+    expect((await load(session_id, id)).payorder).toMatchObject({ status: 0, paytypeid: 5, paypics: url })
+  })
+
+  it('keeps the payment order hook closed unless test hooks are on', async () => {
+    const plain = await startDemo({ port: 0, distDir: dist, testHooks: false })
+    try {
+      const res = await fetch(`${plain.url}/__demo/payorder`, { method: 'POST', body: JSON.stringify({ mid: 1, money: 100 }) })
+      expect(res.status).toBe(404)
+    } finally {
+      await plain.close()
+    }
+  })
+})
+
 describe('static files', () => {
   it.each([
     ['/', 200, 'text/html'],

@@ -11,6 +11,8 @@ import { addInitData, defaultPlatform } from './platform.mjs'
 import { createSessions } from './sessions.mjs'
 import { createSocketHub } from './socket.mjs'
 import { notFound, serveStatic } from './static.mjs'
+import { createPayorder } from './api/_payorders.mjs'
+import { uploadedFile } from './api/_uploads.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const repoRoot = path.resolve(here, '../..')
@@ -88,7 +90,7 @@ export async function startDemo(options = {}) {
     if (log.length > maxRequests) log.shift()
   }
 
-  async function answerApi(req, res, url, body) {
+  async function answerApi(req, res, url, body, rawBody) {
     const query = Object.fromEntries(url.searchParams)
     // "/Controller/method/key/value/..." also carries parameters as path pairs (uploads do).
     const segments = (query.s || '').split('/').filter(Boolean)
@@ -104,6 +106,9 @@ export async function startDemo(options = {}) {
       endpoint,
       query,
       body,
+      /** The request body as received (multipart uploads), and its content type. */
+      rawBody,
+      contentType: String(req.headers['content-type'] || ''),
       session,
       state,
       get member() {
@@ -145,9 +150,11 @@ export async function startDemo(options = {}) {
     }
 
     let body = {}
+    let rawBody = Buffer.alloc(0)
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       try {
-        body = parseBody(await readBody(req), req.headers['content-type'])
+        rawBody = await readBody(req)
+        body = parseBody(rawBody, req.headers['content-type'])
       } catch (error) {
         res.writeHead(error.code === 413 ? 413 : 400, { 'content-type': 'text/plain; charset=utf-8' })
         return res.end('Bad request body')
@@ -164,7 +171,25 @@ export async function startDemo(options = {}) {
       body,
     })
 
-    if (isApi) return answerApi(req, res, url, body)
+    if (isApi) return answerApi(req, res, url, body, rawBody)
+
+    if (pathname === '/__demo/payorder') {
+      // A test hook only, like the push hook: a payment order for a member, as a checkout makes.
+      if (!testHooks || !isLoopback(req.socket.remoteAddress)) return notFound(res)
+      if (req.method !== 'POST') return sendJson(res, 405, { status: 0, msg: 'POST only' })
+      const mid = Number(body.mid)
+      if (!state.members.get(mid)) return sendJson(res, 400, { status: 0, msg: 'mid must be a member' })
+      if (!Number.isInteger(body.money) || body.money < 0) return sendJson(res, 400, { status: 0, msg: 'money must be whole cents' })
+      return sendJson(res, 200, { status: 1, payorderid: createPayorder(state, mid, { title: body.title, money: body.money }) })
+    }
+
+    const upload = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp))$/.exec(pathname)
+    if (upload && (req.method === 'GET' || req.method === 'HEAD')) {
+      const file = uploadedFile(state, upload[1])
+      if (!file) return notFound(res)
+      res.writeHead(200, { 'content-type': file.type, 'x-content-type-options': 'nosniff', 'cache-control': 'private, max-age=300' })
+      return res.end(req.method === 'HEAD' ? undefined : file.bytes)
+    }
 
     if (pathname === '/__demo/push') {
       // A test hook only: off unless asked for, and only from this machine.
@@ -252,7 +277,7 @@ async function main() {
   }
   console.log(`Lumaro demo backend is running. Open ${demo.url}/`)
   console.log(`Demo member login: ${DEMO_MEMBER.tel} / ${DEMO_MEMBER.password}`)
-  if (demo.testHooks) console.log('Test hooks are on (POST /__demo/push).')
+  if (demo.testHooks) console.log('Test hooks are on (POST /__demo/push, POST /__demo/payorder).')
   const stop = () => demo.close().then(() => process.exit(0))
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)

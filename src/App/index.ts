@@ -25,7 +25,7 @@ export type {
 export { endpointUrl } from './request'
 export { uploadImage, uploadImageUrl } from './pictures'
 export { socketAddress } from './socket'
-export { resolveRoute, PACKAGES } from './navigation'
+export { resolveRoute, appRoute, PACKAGES } from './navigation'
 
 const app: AppObject = {
   globalData,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo, useRoutes } from '@/platform'
 import { flush, onCleanup, openPage } from '@test/harness'
-import { getApp, resolveRoute } from '@/App'
+import { appRoute, getApp, resolveRoute } from '@/App'
 
 const app = getApp()
 const loads: string[] = []
@@ -53,6 +53,23 @@ describe('route resolution', () => {
     ['pagesExtra/x', '/pagesExt/order/pagesExtra/x'],
   ])('%s from pagesExt/order/list opens %s', (url, expected) => {
     expect(resolveRoute(url, 'pagesExt/order/list')).toBe(expected)
+  })
+})
+
+describe('app routes from outside texts', () => {
+  it.each([
+    ['/pagesExt/pay/pay?id=5', '/pagesExt/pay/pay?id=5'],
+    ['pages/shop/product?id=1&pid=2#top', '/pages/shop/product?id=1&pid=2'],
+    ['pages/index/index?', '/pages/index/index'],
+    ['https://evil.example/pages/index/index', null],
+    ['//evil.example', null],
+    ['javascript:alert(1)', null],
+    ['/pages/nowhere/page', null],
+    ['../index/index', null],
+    ['', null],
+    [undefined, null],
+  ])('%j names %j', (text, route) => {
+    expect(appRoute(text)).toBe(route)
   })
 })
 

@@ -1,4 +1,4 @@
-import { device, getCurrentPages, miniProgram, navigateBack, navigateTo, reLaunch, redirectTo, topPage } from '@/platform'
+import { device, findRoute, getCurrentPages, miniProgram, navigateBack, navigateTo, reLaunch, redirectTo, topPage } from '@/platform'
 import { globalData } from './state'
 import type { MiniProgramParam, NavMode } from './types'
 
@@ -35,6 +35,24 @@ export function resolveRoute(url: string, currentRoute = topPage()?.route ?? '')
     else if (segment && segment !== '.') parts.push(segment)
   }
   return '/' + parts.join('/') + query
+}
+
+const SAFE_ROUTE = /^[A-Za-z0-9_/-]+$/
+
+/**
+ * A page of this app named by a text from outside (an option, an answer): "/" + route with its
+ * query, with or without the leading "/"; a fragment is dropped. Outside addresses, scripts,
+ * "//host", relative or unknown routes give null, so such a text is never followed.
+ */
+export function appRoute(text: unknown): string | null {
+  if (typeof text !== 'string' || !text) return null
+  const path = text.startsWith('/') ? text.slice(1) : text
+  const at = path.search(/[?#]/)
+  const route = at < 0 ? path : path.slice(0, at)
+  const query = at < 0 || path[at] !== '?' ? '' : path.slice(at).split('#')[0]
+  if (!route || !SAFE_ROUTE.test(route) || route.startsWith('/') || route.endsWith('/')) return null
+  if (!findRoute(route)) return null
+  return '/' + route + (query.length > 1 ? query : '')
 }
 
 /** Opens a page (push, "redirect"/"redirectTo", "reLaunch"), a phone call ("tel::") or an outside address. */

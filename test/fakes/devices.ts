@@ -132,13 +132,14 @@ export function fakeOAuth() {
 
 export function fakePayment() {
   const calls: { provider: string; orderInfo: any }[] = []
+  const state = { result: { ok: false, errMsg: 'requestPayment:fail' } as { ok: boolean; errMsg?: string } }
   const service: PaymentService = {
     async pay(provider, orderInfo) {
       calls.push({ provider, orderInfo })
-      return { ok: false, errMsg: 'requestPayment:fail' }
+      return { ...state.result }
     },
   }
-  return { service, calls }
+  return { service, calls, state }
 }
 
 export function fakeAds() {

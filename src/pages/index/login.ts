@@ -1,6 +1,6 @@
 // The login page's rules: which kinds of login it offers, the order of its checks, and where
 // it goes once the member is in.
-import { findRoute } from '@/platform'
+import { appRoute } from '@/App'
 import type { Check } from '@/App/patterns'
 import { agreementChecks, type Agreement } from './account'
 
@@ -42,13 +42,11 @@ export function loginChecks(
 }
 
 // Pages a member never returns to after logging in: they would only ask again.
-const NO_RETURN = new Set(['pages/index/login', 'pages/index/reg'])
-const SAFE_ROUTE = /^[A-Za-z0-9_/-]+$/
+const NO_RETURN = new Set(['/pages/index/login', '/pages/index/reg'])
 
 /**
  * Where to go after a login: the page named by the (still encoded) `frompage` option when it is
- * a page of this app, else the user centre. Outside addresses, scripts, "//host" and unknown
- * routes are never followed.
+ * a page of this app, else the user centre.
  */
 export function returnRoute(frompage: unknown): string {
   if (typeof frompage !== 'string' || !frompage) return USER_CENTRE
@@ -58,12 +56,7 @@ export function returnRoute(frompage: unknown): string {
   } catch {
     return USER_CENTRE
   }
-  const path = text.startsWith('/') ? text.slice(1) : text
-  const at = path.search(/[?#]/)
-  const route = at < 0 ? path : path.slice(0, at)
-  // The query goes along; a fragment has no meaning for a page.
-  const query = at < 0 || path[at] !== '?' ? '' : path.slice(at).split('#')[0]
-  if (!route || !SAFE_ROUTE.test(route) || route.startsWith('/') || route.endsWith('/')) return USER_CENTRE
-  if (NO_RETURN.has(route) || !findRoute(route)) return USER_CENTRE
-  return '/' + route + (query.length > 1 ? query : '')
+  const target = appRoute(text)
+  if (!target || NO_RETURN.has(target.split('?')[0])) return USER_CENTRE
+  return target
 }

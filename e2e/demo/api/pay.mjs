@@ -1,0 +1,112 @@
+// The payment page: a member's unpaid payment order and the five ways of paying it. WeChat Pay
+// and Alipay only hand out a payment package (a browser cannot use it); offline payments and
+// bank transfers wait for the platform, which the demo has no back office for.
+import { markPaid, payorderOf, publicPayorder } from './_payorders.mjs'
+import { checkPaypwd, walletOf, yuan } from './_wallet.mjs'
+
+const BALANCE = 1
+const WXPAY = 2
+const ALIPAY = 3
+const OFFLINE = 4
+const TRANSFER = 5
+
+const PLATFORM_ACCOUNT = { bankname: '招商银行', bankcarduser: 'Lumaro 演示商城', bankcardnum: '6214 8301 2345 6789' }
+
+const PAYLIST = [
+  { typeid: BALANCE, name: '余额支付' },
+  { typeid: WXPAY, name: '微信支付' },
+  { typeid: ALIPAY, name: '支付宝支付' },
+  { typeid: OFFLINE, name: '线下支付' },
+  { typeid: TRANSFER, name: '银行转账', bankinfo: PLATFORM_ACCOUNT },
+]
+
+const MAX_PICS = 3
+const MAX_PAYPWD_FAILS = 5
+const PAYPWD_LOCK_MS = 10 * 60 * 1000
+
+const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
+const gone = { status: 0, msg: '订单不存在' }
+
+/** Voucher pictures: the addresses of this demo's own uploads, at most three. */
+function voucherPics(value) {
+  const list = String(value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+  if (!list.length || list.length > MAX_PICS) return null
+  return list.every((url) => /^\/uploads\/[0-9a-f]{16,64}\.(png|jpg|gif|webp)$/.test(url)) ? list.join(',') : null
+}
+
+/** The pay password, with a pause after too many wrong tries in a row. */
+function paypwdProblem(wallet, pwd) {
+  if (!wallet.paypwd) return { status: 0, msg: '请先设置支付密码', set_paypwd: 1 }
+  if (wallet.paypwdLockedUntil > Date.now()) return { status: 0, msg: '支付密码错误次数过多，请稍后再试' }
+  if (typeof pwd !== 'string' || !pwd) return { status: 0, msg: '请输入支付密码' }
+  if (!checkPaypwd(wallet, pwd)) {
+    wallet.paypwdFails = (wallet.paypwdFails ?? 0) + 1
+    if (wallet.paypwdFails >= MAX_PAYPWD_FAILS) {
+      wallet.paypwdFails = 0
+      wallet.paypwdLockedUntil = Date.now() + PAYPWD_LOCK_MS
+    }
+    return { status: 0, msg: '支付密码错误' }
+  }
+  wallet.paypwdFails = 0
+  return null
+}
+
+function pay(ctx) {
+  const member = ctx.member
+  if (!member) return guest
+  const order = payorderOf(ctx.state, member.mid, ctx.body.id)
+  if (!order) return gone
+  if (order.status === 1) return { status: 0, msg: '该订单已支付' }
+  const typeid = Number(ctx.body.typeid)
+  const wallet = walletOf(ctx.state, member.mid)
+  const paid = { status: 1, msg: '支付成功', tourl: order.tourl }
+
+  switch (typeid) {
+    case BALANCE: {
+      const problem = paypwdProblem(wallet, ctx.body.paypwd)
+      if (problem) return problem
+      if (wallet.money < order.money) return { status: 0, msg: '余额不足' }
+      wallet.money -= order.money
+      markPaid(ctx.state, order, BALANCE)
+      return paid
+    }
+    case WXPAY:
+    case ALIPAY:
+      // What the phone's payment service would take; nothing is paid until it reports back.
+      return { status: 1, payinfo: { provider: typeid === WXPAY ? 'wxpay' : 'alipay', ordernum: order.ordernum, amount: order.money } }
+    case OFFLINE:
+      order.paytypeid = OFFLINE
+      return { status: 1, msg: '请线下支付', tourl: order.tourl }
+    case TRANSFER: {
+      const pics = voucherPics(ctx.body.paypics)
+      if (!pics) return { status: 0, msg: '请上传付款凭证' }
+      order.paytypeid = TRANSFER
+      order.paypics = pics
+      order.check_status = 0
+      return { status: 1, msg: '已提交，等待审核', tourl: order.tourl }
+    }
+    default:
+      return { status: 0, msg: '请选择支付方式' }
+  }
+}
+
+export default {
+  'ApiPay/pay': (ctx) => {
+    if (ctx.method === 'POST') return pay(ctx)
+    const member = ctx.member
+    if (!member) return guest
+    const order = payorderOf(ctx.state, member.mid, ctx.query.id)
+    if (!order) return gone
+    const wallet = walletOf(ctx.state, member.mid)
+    return {
+      status: 1,
+      payorder: publicPayorder(order, yuan),
+      paylist: PAYLIST,
+      userinfo: { money: yuan(wallet.money) },
+      paypwd_status: 1,
+    }
+  },
+}
