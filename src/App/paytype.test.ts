@@ -41,6 +41,5 @@ describe('pay type codes', () => {
     createFakePlatform()
     getApp().globalData.initdata = { textset: { 余额: '储值' } } as any
     expect(combinedRows({ paytypeid: 1, combine_money: '3.00' })).toEqual([{ label: '储值已付', value: '-¥3.00' }])
-    getApp().globalData.initdata = undefined as any
   })
 })

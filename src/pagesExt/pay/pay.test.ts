@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo, useRoutes } from '@/platform'
 import { flush, openPage, type Fakes } from '@test/harness'
-import { payUrl } from '@/App/pay'
+import { merchantPayUrl, payUrl, payorderIdOf } from '@/App/pay'
 import { firstWay, payWays } from './pay'
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { 'data-testid': name }, name) })
@@ -92,9 +92,11 @@ describe('payment page', () => {
     if (checkout) expect(getCurrentPages()[1]).toBe(checkout)
   })
 
-  it('builds the caller links that the page reads back', () => {
+  it('gives callers the links it reads back, and opens for created orders only', () => {
     expect(payUrl(7, '/pagesB/shop/buy?prodata=3_301_1')).toBe('/pagesExt/pay/pay?id=7&tourl=%2FpagesB%2Fshop%2Fbuy%3Fprodata%3D3_301_1')
     expect(payUrl('7')).toBe('/pagesExt/pay/pay?id=7')
+    expect(merchantPayUrl(7, 12)).toBe('/pagesExt/pay/pay?fromPage=index&id=7&pageid=12')
+    expect([{ payorderid: 5 }, { payorderid: '5' }, { payorderid: 0 }, {}, { payorderid: '5x' }, null].map(payorderIdOf)).toEqual([5, 5, 0, 0, 0, 0])
   })
 
   it('asks for the pay password: empty is refused, a wrong one shows the message and stays', async () => {
