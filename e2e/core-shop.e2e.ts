@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useE2E } from './helpers'
-
-// Elements of the page on top of the page stack (the pages below stay in the document, hidden).
-const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
+import { logInDemoMember, onTop, useE2E } from './helpers'
 
 describe('shopping from the home page to the checkout', () => {
   const e2e = useE2E()
@@ -15,12 +11,7 @@ describe('shopping from the home page to the checkout', () => {
     page.on('response', (res) => {
       if (res.status() >= 400 && !res.url().includes('/static/img/')) failed.push(`${res.status()} ${res.url()}`)
     })
-    await page.goto(e2e.demo.url + '/#/pages/index/login?frompage=' + encodeURIComponent('/pages/index/index'))
-    await onTop(page, 'login-tel').fill('13800138000')
-    await onTop(page, 'login-pwd').fill('123456')
-    const agreement = onTop(page, 'agreement-tick')
-    if (await agreement.count()) await agreement.click()
-    await onTop(page, 'login-submit').click()
+    await logInDemoMember(page, e2e.demo.url, '/pages/index/index')
 
     // Home: the designer's product cards.
     await page.waitForURL(/#\/pages\/index\/index/)

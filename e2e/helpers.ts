@@ -111,3 +111,16 @@ export function useE2E(): E2E {
   }
   return env
 }
+
+/** Elements of the page on top of the page stack (the pages below stay in the document, hidden). */
+export const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
+
+/** Logs the demo member in on the login page, which then opens `frompage`. */
+export async function logInDemoMember(page: Page, baseUrl: string, frompage: string): Promise<void> {
+  await page.goto(baseUrl + '/#/pages/index/login?frompage=' + encodeURIComponent(frompage))
+  await onTop(page, 'login-tel').fill('13800138000')
+  await onTop(page, 'login-pwd').fill('123456')
+  const agreement = onTop(page, 'agreement-tick')
+  if (await agreement.count()) await agreement.click()
+  await onTop(page, 'login-submit').click()
+}

@@ -238,6 +238,41 @@ export function drawAll() {
   closeDark.line(44, 16, 16, 44, 4, GREY)
   images['close.png'] = closeDark
 
+  // Withdrawal pages: payout method icons, the chosen mark and the link arrow.
+  const payout = (colour, draw) => {
+    const img = canvas(52, 52)
+    img.circle(26, 26, 25, colour)
+    draw(img)
+    return img
+  }
+  images['withdraw-weixin.png'] = payout(hex('#2BAD3C'), (img) => {
+    img.circle(21, 23, 10, WHITE)
+    img.circle(32, 30, 8, [255, 255, 255, 210])
+  })
+  images['withdraw-alipay.png'] = payout(hex('#1677FF'), (img) => {
+    img.rect(16, 16, 20, 4, WHITE)
+    img.rect(24, 12, 4, 26, WHITE)
+    img.line(16, 38, 36, 26, 4, WHITE)
+  })
+  images['withdraw-cash.png'] = payout(hex('#F2A541'), (img) => {
+    img.roundRect(12, 16, 28, 20, 3, WHITE)
+    img.rect(12, 21, 28, 4, hex('#F2A541'))
+  })
+  images['pay-money.png'] = payout(THEME, (img) => {
+    img.line(18, 14, 26, 24, 4, WHITE)
+    img.line(34, 14, 26, 24, 4, WHITE)
+    img.rect(24, 24, 4, 16, WHITE)
+    img.rect(18, 28, 16, 3, WHITE)
+  })
+  const check = canvas(36, 36)
+  check.line(8, 19, 15, 26, 4, WHITE)
+  check.line(15, 26, 28, 11, 4, WHITE)
+  images['checkd.png'] = check
+  const arrow = canvas(24, 24)
+  arrow.line(9, 5, 16, 12, 3, GREY)
+  arrow.line(16, 12, 9, 19, 3, GREY)
+  images['arrowright.png'] = arrow
+
   PRODUCT_COLOURS.forEach((colour, i) => {
     const img = canvas(400, 400, colour)
     img.roundRect(100, 100, 200, 200, 24, [255, 255, 255, 70])

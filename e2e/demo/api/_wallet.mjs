@@ -1,17 +1,42 @@
 // Each member's wallet while the demo runs: the balances that the payment page spends and the
-// wallet pages show, in whole cents, and the pay password, kept only as a hash. Feature modules
-// add the fields they own (commission, points …) to the same record.
+// wallet pages show, in whole cents, the payout accounts and bank cards, the withdrawal records
+// and the pay password, kept only as a hash. Feature modules add the fields they own
+// (commission, points …) to the same record.
 import { checkPassword, hashPassword } from '../members.mjs'
 
 export const DEMO_PAYPWD = '123456'
+
+const seededRecords = (next) =>
+  [
+    { money: 3000, status: 0, createtime: '2024-06-05 10:20:00' },
+    { money: 5000, status: 1, createtime: '2024-06-03 09:12:00' },
+    { money: 2000, status: 2, reason: '', createtime: '2024-06-01 18:40:00' },
+    { money: 10000, status: 3, createtime: '2024-05-28 14:05:00' },
+    { money: 1500, status: 4, wx_state: 'WAIT_USER_CONFIRM', createtime: '2024-05-26 08:30:00' },
+  ].map((record) => ({ id: next(), paytype: '微信钱包', reason: '', wx_state: '', ...record }))
+
+function newWallet(state, key) {
+  const next = () => (state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1)
+  if (key !== 1) {
+    return { money: 0, xianjin: 0, paypwd: null, accounts: {}, cards: [], withdrawals: { xianjin: [] } }
+  }
+  // The demo member: money to spend and to withdraw, a bank card but no Alipay account yet.
+  return {
+    money: 50000,
+    xianjin: 28850,
+    paypwd: hashPassword(DEMO_PAYPWD),
+    accounts: { bankname: '招商银行', bankcarduser: '演示会员', bankcardnum: '6225880112345678' },
+    cards: [{ id: 1, bankname: '招商银行', bankcardnum: '6225880112345678', bankcarduser: '演示会员', isdefault: 1 }],
+    withdrawals: { xianjin: seededRecords(next) },
+  }
+}
 
 export function walletOf(state, mid) {
   state.wallets ??= new Map()
   const key = Number(mid)
   let wallet = state.wallets.get(key)
   if (!wallet) {
-    // The demo member starts with money to spend and a pay password; others start empty.
-    wallet = key === 1 ? { money: 50000, paypwd: hashPassword(DEMO_PAYPWD) } : { money: 0, paypwd: null }
+    wallet = newWallet(state, key)
     state.wallets.set(key, wallet)
   }
   return wallet
@@ -31,4 +56,79 @@ export function cents(value) {
   const match = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(String(value ?? ''))
   if (!match) return NaN
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+}
+
+/**
+ * The platform's withdrawal settings (`sysset`), shared by every withdrawal page. Amounts are
+ * yuan texts as a server sends them. The cash record link stays off until the cash ledger is
+ * there to open.
+ */
+export function withdrawSettings(state) {
+  state.withdrawSettings ??= {
+    withdraw_weixin: 1,
+    withdraw_aliaccount: 1,
+    withdraw_bankcard: 1,
+    withdraw_adapay: 0,
+    withdraw_aliaccount_xiaoetong: 0,
+    withdraw_bankcard_xiaoetong: 0,
+    withdraw_aliaccount_linghuoxin: 0,
+    withdraw_bankcard_linghuoxin: 0,
+    withdraw_bankcard_allinpayYunst: 0,
+    withdraw_paycode: 1,
+    custom_status: 0,
+    custom_name: '',
+    withdraw_huifu: 0,
+    xianjinwithdrawmin: '10.00',
+    xianjinwithdrawfee: '0.6',
+    wx_max_money: '2000',
+    xianjinrecord_withdrawlog_show: 0,
+    withdraw_desc: '提现申请提交后1-3个工作日内到账，节假日顺延。\n单笔提现金额不低于10元。',
+  }
+  return state.withdrawSettings
+}
+
+/** The payout account fields of a member record answer. */
+export function payoutFields(wallet, member) {
+  const a = wallet.accounts
+  return {
+    realname: member?.realname ?? '',
+    aliaccount: a.aliaccount ?? '',
+    aliaccountname: a.aliaccountname ?? '',
+    bankname: a.bankname ?? '',
+    bankcarduser: a.bankcarduser ?? '',
+    bankcardnum: a.bankcardnum ?? '',
+    to_set_adapay: a.huifu_id ? 0 : 1,
+    customaccountname: a.customaccountname ?? '',
+    customaccount: a.customaccount ?? '',
+    customtel: a.customtel ?? '',
+  }
+}
+
+/** The member's default card of the card list, or null. */
+export const defaultCard = (wallet) => {
+  const card = wallet.cards.find((c) => Number(c.isdefault) === 1) ?? null
+  return card && { id: card.id, bankname: card.bankname, bankcardnum: card.bankcardnum }
+}
+
+/** A withdrawal record as the ledgers list it. */
+export const withdrawalRow = (record) => ({
+  id: record.id,
+  money: yuan(record.money),
+  createtime: record.createtime,
+  status: record.status,
+  reason: record.reason ?? '',
+  wx_state: record.wx_state ?? '',
+})
+
+const pad = (n) => String(n).padStart(2, '0')
+export const nowText = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** Adds a withdrawal under review to one of the member's record lists (newest first). */
+export function addWithdrawal(state, wallet, kind, amount, paytype) {
+  state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1
+  const record = { id: state.nextWithdrawalId, money: amount, paytype, status: 0, reason: '', wx_state: '', createtime: nowText() }
+  wallet.withdrawals[kind] ??= []
+  wallet.withdrawals[kind].unshift(record)
+  return record
 }

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
-import { pageScrollTo, setNavigationBarTitle, type Dict, type Envelope } from '@/platform'
+import { pageScrollTo, type Dict, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from '../mixin/scope'
 import { loadFailed } from './failure'
-import { basePage } from './page'
+import { basePage, setPageTitle } from './page'
 
 /** What a list page asks for; the pattern adds `st`, `pagenum` and `keyword`. */
 export interface ListRequest {
@@ -37,13 +37,6 @@ export function rowsOf(answer: Envelope): any[] {
   if (Array.isArray(answer?.data)) return answer.data
   if (Array.isArray(answer?.datalist)) return answer.datalist
   return []
-}
-
-/** The title of this page, even when another page has opened over it meanwhile. */
-function setTitle(vm: any, title: string): void {
-  const entry = vm.__pageEntry
-  if (entry?.bar) entry.bar.title = title
-  else setNavigationBarTitle(title)
 }
 
 // The number of the newest request of each page: an answer to an older one is dropped.
@@ -110,7 +103,7 @@ export const listPage = defineComponent({
           vm.datalist = rows
           vm.nodata = rows.length === 0
           const title = vm.listTitle?.(answer)
-          if (title) setTitle(vm, title)
+          if (title) setPageTitle(vm, title)
           vm.listHeader?.(answer)
           vm.loaded()
         } else if (!rows.length) {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { Dict } from '@/platform'
+import { setNavigationBarTitle, type Dict } from '@/platform'
 import { getApp } from '@/App'
 
 // The data every page frame uses, and the options kept on load. A page's own onLoad runs after
@@ -22,4 +22,11 @@ export const basePage = defineComponent({
 /** Fill of a primary button: the theme colour fading to 80 % of itself, left to right. */
 export function primaryGradient(color1: string, color1rgb: string): string {
   return color1 ? `linear-gradient(90deg, ${color1} 0%, rgba(${color1rgb}, 0.8) 100%)` : ''
+}
+
+/** Sets the title of this page, even when another page has opened over it meanwhile. */
+export function setPageTitle(vm: any, title: string): void {
+  const entry = vm.__pageEntry
+  if (entry?.bar) entry.bar.title = title
+  else setNavigationBarTitle(title)
 }

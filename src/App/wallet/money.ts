@@ -1,0 +1,63 @@
+// Money as the wallet pages handle it: yuan from the server or the member as numbers or text,
+// compared in whole cents, so that decimal fractions never decide a check.
+
+const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/
+
+/**
+ * Whole cents of a text's leading decimal number ("100.00" and 100 alike, "12.5元" 1250), or
+ * null when it begins with no number ("abc", "", null). A third decimal rounds half up.
+ */
+export function toCents(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100 + (value < 0 ? -1e-7 : 1e-7)) : null
+  if (value === undefined || value === null || typeof value === 'object') return null
+  const match = LEADING_DECIMAL.exec(String(value))
+  if (!match) return null
+  const [, sign, whole, fraction = ''] = match
+  if (!whole && !fraction) return null
+  const digits = (fraction + '000').slice(0, 3)
+  const cents = Number(whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
+  return sign === '-' ? -cents : cents
+}
+
+/** The leading decimal number of a text, as the amount field keeps it (NaN when none). */
+export function parseAmount(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (value === undefined || value === null || typeof value === 'object') return NaN
+  return parseFloat(String(value))
+}
+
+/** Yuan with two decimals ("12.50"); '' for a value that is no number. */
+export function formatYuan(value: unknown): string {
+  const cents = toCents(value)
+  if (cents === null) return ''
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(cents)
+  return sign + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0')
+}
+
+/** True when both are the same amount in cents ("10" and 10.00); never for a value that is none. */
+export function sameMoney(a: unknown, b: unknown): boolean {
+  const x = toCents(a)
+  return x !== null && x === toCents(b)
+}
+
+/**
+ * What an amount field keeps of the member's typing: a leading minus (so the field can warn about
+ * it), digits and one point with at most two decimals; a third decimal is dropped.
+ */
+export function amountText(text: unknown): string {
+  const typed = String(text ?? '').trim()
+  const sign = typed.startsWith('-') ? '-' : ''
+  const raw = typed.replace(/[^\d.]/g, '')
+  const at = raw.indexOf('.')
+  if (at < 0) return sign + raw
+  return sign + raw.slice(0, at + 1) + raw.slice(at + 1).replace(/\./g, '').slice(0, 2)
+}
+
+/** A card number with all but its last four digits hidden; a value already masked stays as sent. */
+export function maskCard(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value).trim()
+  if (!text || text.includes('*')) return text
+  const digits = text.replace(/\s+/g, '')
+  return '**** ' + digits.slice(-4)
+}
