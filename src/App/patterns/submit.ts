@@ -81,8 +81,8 @@ export interface ConfirmOptions {
   endpoint: string
   data?: Dict
   loadingText?: string
-  /** After success: reload the page's data (default) or go back with a refresh. */
-  after?: 'reload' | 'back'
+  /** After success: reload the page's data (default), go back with a refresh, or the page's own step. */
+  after?: 'reload' | 'back' | ((answer: Envelope) => void)
 }
 
 /** Deletes, cancels or closes only after the member confirms; a declined dialog does nothing. */
@@ -94,7 +94,8 @@ export function confirmAction(vm: any, opts: ConfirmOptions): void {
       app.showLoading(false)
       if (String(answer.status) !== '1') return app.error(answer.msg)
       app.success(answer.msg)
-      if (opts.after === 'back') setPageTimeout(vm, () => app.goback(true), 1000)
+      if (typeof opts.after === 'function') opts.after(answer)
+      else if (opts.after === 'back') setPageTimeout(vm, () => app.goback(true), 1000)
       else vm.getdata?.()
     })
   })
