@@ -53,6 +53,7 @@ const inputValue = (page: OpenedPage, field: string) => (page.$('@glass-' + fiel
 const saved = (page: OpenedPage) => page.fakes.server.last('ApiGlassCustom/save')?.body
 
 describe('lens parameter form', () => {
+  // A whole visit of two pages with some twenty taps: longer than the default time on a busy machine.
   it('creates a record from the list: drawer values, checks, agreement, save, back to the list showing it', async () => {
     const records: Dict[] = []
     const page = await openPage('pagesC/glass/index', undefined, {
@@ -110,7 +111,7 @@ describe('lens parameter form', () => {
     await page.advance(1)
     expect(page.routes).toEqual(['pagesC/glass/index'])
     expect(page.$$('.lm-ddtab__item--on').map((el) => el.textContent?.trim())).toEqual(['日常'])
-  })
+  }, 20_000)
 
   it('opens a record agreed, with its choices; ADD 0.00 hides the near rows and still sends them', async () => {
     const page = await openForm({ id: '7' }, stored)
