@@ -149,6 +149,8 @@ export interface MediaService {
   chooseImage(count: number): Promise<Blob[]>
   previewImage(urls: string[], current?: string | number): void
   saveImage(url: string): Promise<boolean>
+  /** Offers a file the app made (a contact card …) to keep on the device. */
+  saveFile(name: string, file: Blob): Promise<boolean>
 }
 
 export interface ShareRecord {

@@ -81,7 +81,12 @@ export function fakeLocation() {
 }
 
 export function fakeMedia() {
-  const state = { picks: [] as Blob[][], previews: [] as { urls: string[]; current?: string | number }[], saved: [] as string[] }
+  const state = {
+    picks: [] as Blob[][],
+    previews: [] as { urls: string[]; current?: string | number }[],
+    saved: [] as string[],
+    files: [] as { name: string; file: Blob }[],
+  }
   const service: MediaService = {
     async chooseImage(count) {
       return (state.picks.shift() ?? []).slice(0, count)
@@ -91,6 +96,10 @@ export function fakeMedia() {
     },
     async saveImage(url) {
       state.saved.push(url)
+      return true
+    },
+    async saveFile(name, file) {
+      state.files.push({ name, file })
       return true
     },
   }

@@ -116,4 +116,19 @@ describe('calendar', () => {
     expect(day(w, '2024-04-02').classes()).not.toContain('disabled')
     expect(day(w, '2024-05-08').classes()).toContain('disabled')
   })
+
+  it('a read-only month shows the marked days in the theme colour, no month figure, and ignores taps', async () => {
+    const w = mount(Calendar, {
+      props: { readonly: true, showMonth: false, marked: ['2024-05-01', '2024-5-3'], betweenStart: '2024-05-01', betweenEnd: '2024-05-31', themeColor: '#ff6600' },
+    })
+    expect(w.findAll('.calendar__month')).toHaveLength(1)
+    expect(w.find('.calendar__watermark').exists()).toBe(false)
+    const marked = w.findAll('.calendar__day--marked').map((d) => d.attributes('data-date'))
+    expect(marked).toEqual(['2024-05-01', '2024-05-03'])
+    expect(day(w, '2024-05-03').attributes('style')).toContain('background: #ff6600')
+    tap(w, '2024-05-10')
+    await w.vm.$nextTick()
+    expect(reports(w)).toEqual([])
+    expect(day(w, '2024-05-10').classes()).not.toContain('trip-time')
+  })
 })

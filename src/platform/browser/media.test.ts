@@ -94,3 +94,18 @@ describe('media.saveImage', () => {
     expect(await createBrowserMedia({ window: win }).saveImage('https://a/1.jpg')).toBe(false)
   })
 })
+
+describe('media.saveFile', () => {
+  it('offers the made file for download under a name without path characters', async () => {
+    const clicked: { name: string; href: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ name: this.download, href: this.href })
+    })
+    const win = { document, setTimeout: () => 0 } as any
+    const file = new Blob(['BEGIN:VCARD'], { type: 'text/vcard' })
+    expect(await createBrowserMedia({ window: win }).saveFile('张/三.vcf', file)).toBe(true)
+    expect(clicked.map((c) => c.name)).toEqual(['张_三.vcf'])
+    expect(clicked[0].href).toMatch(/^blob:/)
+    expect(document.querySelector('a')).toBeNull()
+  })
+})

@@ -26,6 +26,20 @@ function downloadName(url: string, type: string): string {
 export function createBrowserMedia({ window: win = window }: BrowserMediaOptions = {}): MediaService {
   const doc = win.document
 
+  /** Hands a file to the browser's download. */
+  function offer(blob: Blob, name: string): void {
+    const href = URL.createObjectURL(blob)
+    const link = doc.createElement('a')
+    link.href = href
+    link.download = name
+    link.style.display = 'none'
+    doc.body.appendChild(link)
+    link.click()
+    link.remove()
+    // Some browsers read the object URL after click() returns.
+    win.setTimeout(() => URL.revokeObjectURL(href), 30000)
+  }
+
   return {
     chooseImage(count) {
       const max = Math.max(1, Math.floor(count) || 1)
@@ -72,16 +86,16 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
         const res = await win.fetch(url)
         if (!res.ok) return false
         const blob = await res.blob()
-        const href = URL.createObjectURL(blob)
-        const link = doc.createElement('a')
-        link.href = href
-        link.download = downloadName(url, blob.type)
-        link.style.display = 'none'
-        doc.body.appendChild(link)
-        link.click()
-        link.remove()
-        // Some browsers read the object URL after click() returns.
-        win.setTimeout(() => URL.revokeObjectURL(href), 30000)
+        offer(blob, downloadName(url, blob.type))
+        return true
+      } catch {
+        return false
+      }
+    },
+
+    async saveFile(name, file) {
+      try {
+        offer(file, name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_') || 'file')
         return true
       } catch {
         return false
