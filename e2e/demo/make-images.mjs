@@ -280,6 +280,19 @@ export function drawAll() {
     images[`product${i + 1}.png`] = img
   })
 
+  // Daily sign-in head and the WeChat mark of the business card.
+  const signBg = canvas(750, 420)
+  signBg.gradient(hex('#FD4A46'), hex('#FF9A3C'))
+  signBg.circle(640, 70, 150, [255, 255, 255, 36])
+  signBg.circle(90, 380, 120, [255, 255, 255, 28])
+  images['sign-bg.png'] = signBg
+
+  const weixin = canvas(48, 48)
+  weixin.circle(24, 24, 23, hex('#2BAD3C'))
+  weixin.circle(20, 21, 10, WHITE)
+  weixin.circle(29, 28, 8, [255, 255, 255, 210])
+  images['weixin.png'] = weixin
+
   BANNER_COLOURS.forEach(([from, to], i) => {
     const img = canvas(750, 300)
     img.gradient(from, to)
