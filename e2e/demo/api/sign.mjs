@@ -1,7 +1,8 @@
 // Daily sign-in: each member's signed days and points while the demo runs, make-up days within
 // the last week, the consecutive-days ranking and the paid mode's reward ranking. The head layout
 // and the paid mode are switched at start with DEMO_SIGN_STYLE=2 and DEMO_SIGN_PAID=1.
-import { walletOf } from './_wallet.mjs'
+import { createPayorder } from './_payorders.mjs'
+import { cents, walletOf } from './_wallet.mjs'
 
 const SIGN_POINTS = 5
 const MAKEUP_POINTS = 3
@@ -50,10 +51,10 @@ function streak(signs) {
   return days
 }
 
-function record(ctx, day, kind, score) {
-  const wallet = walletOf(ctx.state, ctx.member.mid)
+function record(state, mid, day, kind, score) {
+  const wallet = walletOf(state, mid)
   wallet.score = (wallet.score ?? 0) + score
-  signsOf(ctx.state, ctx.member.mid).set(day, { kind, score, at: Date.now() })
+  signsOf(state, mid).set(day, { kind, score, at: Date.now() })
 }
 
 function ranking(ctx) {
@@ -80,7 +81,7 @@ export default {
     const now = new Date()
     const first = dayKey(new Date(now.getFullYear(), now.getMonth(), 1))
     const last = dayKey(new Date(now.getFullYear(), now.getMonth() + 1, 0))
-    const paidSigns = ctx.state.signOrders ? [...ctx.state.signOrders.values()].length : 0
+    const paidSigns = ctx.state.paidSigns ?? 0
     return {
       status: 1,
       style: set.style,
@@ -111,14 +112,24 @@ export default {
     const signs = signsOf(ctx.state, ctx.member.mid)
     if (signs.has(today())) return { status: 0, msg: '今天已经签到过了' }
     if (settings(ctx.state).ispay) {
-      // The order is made at the server's price; the app never sends one.
-      ctx.state.signOrders ??= new Map()
-      ctx.state.nextSignOrder ??= 9001
-      const payorderid = ctx.state.nextSignOrder++
-      ctx.state.signOrders.set(payorderid, { mid: ctx.member.mid, money: PAY_PRICE, day: today() })
+      // The order is made at the server's price; the app never sends one. Paying it signs in
+      // for the day the order was made.
+      const mid = ctx.member.mid
+      const day = today()
+      const payorderid = createPayorder(ctx.state, mid, {
+        title: '付费签到',
+        money: cents(PAY_PRICE),
+        type: 'sign',
+        tourl: '/pagesExt/sign/index',
+        onPaid: (_order, state) => {
+          if (signsOf(state, mid).has(day)) return
+          record(state, mid, day, 'sign', SIGN_POINTS)
+          state.paidSigns = (state.paidSigns ?? 0) + 1
+        },
+      })
       return { status: 1, msg: '请支付', payorderid }
     }
-    record(ctx, today(), 'sign', SIGN_POINTS)
+    record(ctx.state, ctx.member.mid, today(), 'sign', SIGN_POINTS)
     return { status: 1, msg: '签到成功，获得' + SIGN_POINTS + '积分' }
   },
 
@@ -131,7 +142,7 @@ export default {
     if (date < addDays(today(), -MAKEUP_DAYS)) return { status: 0, msg: '只能补签' + MAKEUP_DAYS + '天内的日期' }
     const signs = signsOf(ctx.state, ctx.member.mid)
     if (signs.has(date)) return { status: 0, msg: '该日期已签到' }
-    record(ctx, date, 'buqian', MAKEUP_POINTS)
+    record(ctx.state, ctx.member.mid, date, 'buqian', MAKEUP_POINTS)
     return { status: 1, msg: '补签成功，获得' + MAKEUP_POINTS + '积分' }
   },
 

@@ -1,4 +1,5 @@
 // What the daily sign-in page shows of its settings, and the addresses it opens.
+import { payUrl } from '@/App/pay'
 import { addDays, daysBetween, normalizeDate } from '@/components/calendar/days'
 
 export const SIGN_ROUTE = '/pagesExt/sign/index'
@@ -66,7 +67,7 @@ export const paidSignIn = (set: SignSettings | undefined) => on(set?.ispay)
 
 /** The payment page for the order of a paid sign-in, coming back to the sign-in page. */
 export function payRoute(payorderid: unknown): string {
-  return '/pagesExt/pay/pay?id=' + encodeURIComponent(String(payorderid)) + '&tourl=' + encodeURIComponent(SIGN_ROUTE)
+  return payUrl(payorderid, SIGN_ROUTE)
 }
 
 /** The date picker page for a make-up day: up to `endDate`, from the calendar's first date. */
