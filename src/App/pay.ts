@@ -17,7 +17,7 @@ export function merchantPayUrl(id: unknown, pageid: unknown): string {
 }
 
 /** A created payment order's id from a creating endpoint's answer; 0 when none was created. */
-export function payorderIdOf(answer: { payorderid?: unknown } | null | undefined): number {
-  const id = Number(answer?.payorderid)
+export function payorderIdOf(answer: object | null | undefined): number {
+  const id = Number((answer as { payorderid?: unknown } | null | undefined)?.payorderid)
   return Number.isInteger(id) && id > 0 ? id : 0
 }
