@@ -117,6 +117,8 @@ export async function startDemo(options = {}) {
       login: (member) => sessions.login(session, member),
       logout: () => sessions.logout(session),
       raw: (contentType, content) => new RawAnswer(contentType, content),
+      // The address the app reached the demo at, for links back to the demo's own pages.
+      origin: `http://${/^[\w.:[\]-]+$/.test(req.headers.host ?? '') ? req.headers.host : host}`,
     }
 
     let answer

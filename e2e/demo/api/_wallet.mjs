@@ -97,7 +97,8 @@ export function payoutFields(wallet, member) {
     bankname: a.bankname ?? '',
     bankcarduser: a.bankcarduser ?? '',
     bankcardnum: a.bankcardnum ?? '',
-    to_set_adapay: a.huifu_id ? 0 : 1,
+    // Until the HuiFu payout account page has saved (or a HuiFu registration exists).
+    to_set_adapay: a.to_set_adapay === 0 || a.huifu_id ? 0 : 1,
     customaccountname: a.customaccountname ?? '',
     customaccount: a.customaccount ?? '',
     customtel: a.customtel ?? '',

@@ -1,7 +1,8 @@
 // Login and registration settings, registration, password reset and phone binding.
+import { takeCode } from './_sms.mjs'
+
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,16}$/
-const SMS_VALID_MS = 5 * 60 * 1000
 
 const text = (value) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
@@ -11,15 +12,6 @@ const AGREEMENT = {
   xycontent:
     '<h3>用户协议</h3><p>欢迎使用 Lumaro。注册或登录即表示您同意本平台的服务条款与隐私政策。</p>' +
     '<p>我们仅在提供服务所需的范围内使用您的手机号。</p>',
-}
-
-/** The code sent to this phone in this session, still fresh; used up once it matched. */
-function takeCode(ctx, tel) {
-  const sent = ctx.session.sms
-  const fresh = sent && sent.tel === tel && Date.now() - sent.at < SMS_VALID_MS
-  if (!fresh || text(ctx.body.smscode) !== sent.code) return false
-  delete ctx.session.sms
-  return true
 }
 
 /** The password fields of a form, checked as the app checks them. */
@@ -41,7 +33,7 @@ export default {
     const problem = passwordProblem(ctx.body)
     if (problem) return { status: 0, msg: problem }
     if (ctx.state.members.findByTel(tel)) return { status: 0, msg: '该手机号已注册' }
-    if (!takeCode(ctx, tel)) return { status: 0, msg: '验证码错误' }
+    if (!takeCode(ctx, tel, ctx.body.smscode)) return { status: 0, msg: '验证码错误' }
     const member = ctx.state.members.add(
       {
         tel,
@@ -75,7 +67,7 @@ export default {
     const problem = passwordProblem(ctx.body)
     if (problem) return { status: 0, msg: problem }
     const member = ctx.state.members.findByTel(tel)
-    if (!takeCode(ctx, tel)) return { status: 0, msg: '验证码错误' }
+    if (!takeCode(ctx, tel, ctx.body.smscode)) return { status: 0, msg: '验证码错误' }
     if (!member) return { status: 0, msg: '该手机号未注册' }
     ctx.state.members.setPassword(member.mid, ctx.body.pwd)
     return { status: 1, msg: '密码修改成功' }
@@ -88,7 +80,7 @@ export default {
     if (!MOBILE.test(tel)) return { status: 0, msg: '请输入正确的手机号' }
     const owner = ctx.state.members.findByTel(tel)
     if (owner && owner.mid !== member.mid) return { status: 0, msg: '该手机号已绑定其他账号' }
-    if (!takeCode(ctx, tel)) return { status: 0, msg: '验证码错误' }
+    if (!takeCode(ctx, tel, ctx.body.smscode)) return { status: 0, msg: '验证码错误' }
     member.tel = tel
     return { status: 1, msg: '绑定成功' }
   },

@@ -1,7 +1,7 @@
 // What the account pages (login, registration, password reset, phone binding) share: their
 // fields, the SMS code button with its countdown, the agreement and the password rule.
 import { defineComponent } from 'vue'
-import type { Envelope } from '@/platform'
+import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import type { Check } from '@/App/patterns'
 
@@ -90,12 +90,17 @@ export const smsCountdown = defineComponent({
   },
   methods: {
     sendSmsCode(tel: string): void {
+      if (this.smsdjs || this.smssending) return
+      if (!getApp().isPhone(tel)) return getApp().error('请输入正确的手机号')
+      this.sendCode('ApiIndex/sendsms', { tel })
+    },
+    /** Asks an endpoint to send a code and starts the countdown once it has. */
+    sendCode(endpoint: string, data: Dict): void {
       const app = getApp()
       if (this.smsdjs || this.smssending) return
-      if (!app.isPhone(tel)) return app.error('请输入正确的手机号')
       this.smssending = true
       app.showLoading('发送中')
-      app.post('ApiIndex/sendsms', { tel }, (res: Envelope) => {
+      app.post(endpoint, data, (res: Envelope) => {
         this.smssending = false
         app.showLoading(false)
         if (String(res.status) !== '1') return app.error(res.msg)
