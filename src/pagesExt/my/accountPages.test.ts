@@ -115,6 +115,15 @@ describe('HuiFu bank account page', () => {
     expect(sent).not.toHaveProperty('usercard')
   })
 
+  it('shows a chosen region joined by "/" and sends it joined by ","', async () => {
+    const { page } = await open({ info })
+    page.vm.cityChange({ detail: { value: [{ text: '北京市', value: 11 }, { text: '北京市', value: 1101 }, { text: '朝阳区', value: 110105 }] } })
+    await page.flush()
+    expect(page.text('@uni-data-picker-field')).toBe('北京市/北京市/朝阳区')
+    await page.tap('@save')
+    expect(page.fakes.server.last('ApiMy/sethuifuinfo')?.body.city).toBe('北京市,北京市,朝阳区')
+  })
+
   it('asks for the end date once "长期" is unticked', async () => {
     const { page } = await open({ info })
     const long = page.$('@usercard_date_type') as HTMLInputElement
