@@ -52,6 +52,8 @@ describe('http', () => {
     const http = createBrowserHttp(fetchImpl as any)
     const callback = vi.fn()
     http.request({ method: 'POST', url: 'https://x.test/?s=/A/b', data: {} }, callback)
+    // Waits for the answer however slow the machine is, then a little more for a second call.
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
     await wait()
     expect(callback).toHaveBeenCalledTimes(1)
     expect(callback).toHaveBeenCalledWith({ status: 0, msg })
@@ -62,8 +64,7 @@ describe('http', () => {
       new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))))) as any)
     const callback = vi.fn()
     http.request({ method: 'GET', url: 'https://x.test/', timeout: 10 }, callback)
-    await wait(40)
-    expect(callback).toHaveBeenCalledWith({ status: 0, msg: HTTP_MESSAGES.timeout })
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ status: 0, msg: HTTP_MESSAGES.timeout }))
   })
 
   it('does not call back twice when the callback itself throws', async () => {
@@ -79,6 +80,7 @@ describe('http', () => {
       throw new Error('page bug')
     })
     http.request({ method: 'GET', url: 'https://x.test/' }, callback)
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
     await wait()
     process.off('uncaughtException', onError)
     window.removeEventListener('error', onError)
@@ -90,7 +92,7 @@ describe('http', () => {
     const http = createBrowserHttp(fetchImpl as any)
     http.request({ method: 'POST', url: 'https://x.test/?s=/A/b', data: { info: { a: 1 } } }, () => {})
     http.request({ method: 'GET', url: 'https://x.test/?s=/A/b', data: { st: 'all', pagenum: 2 } }, () => {})
-    await wait()
+    await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(2))
     expect(fetchImpl.mock.calls[0][1]!.body).toBe('{"info":{"a":1}}')
     expect(fetchImpl.mock.calls[1][0]).toBe('https://x.test/?s=/A/b&st=all&pagenum=2')
   })
