@@ -124,3 +124,20 @@ export async function logInDemoMember(page: Page, baseUrl: string, frompage: str
   if (await agreement.count()) await agreement.click()
   await onTop(page, 'login-submit').click()
 }
+
+/** Scrolls the page on top back to its start and drags it down with a finger, as a member pulls to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const body = page.locator('.lm-page:not([style*="display: none"]) .lm-page__body')
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  const box = await body.boundingBox()
+  if (!box) throw new Error('no page on top')
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

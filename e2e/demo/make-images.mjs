@@ -273,6 +273,23 @@ export function drawAll() {
   arrow.line(16, 12, 9, 19, 3, GREY)
   images['arrowright.png'] = arrow
 
+  // Upload tiles: the add mark, the delete badge and the document icon of an uploaded PDF.
+  const addTile = canvas(72, 72)
+  addTile.rect(33, 14, 6, 44, GREY)
+  addTile.rect(14, 33, 44, 6, GREY)
+  images['shaitu_icon.png'] = addTile
+  const del = canvas(40, 40)
+  del.circle(20, 20, 19, hex('#E64340'))
+  del.line(13, 13, 27, 27, 4, WHITE)
+  del.line(27, 13, 13, 27, 4, WHITE)
+  images['ico-del.png'] = del
+  const pdf = canvas(120, 120, [246, 246, 246, 255])
+  pdf.roundRect(30, 16, 60, 80, 6, hex('#E64340'))
+  pdf.rect(40, 34, 40, 5, WHITE)
+  pdf.rect(40, 46, 40, 5, WHITE)
+  pdf.rect(40, 58, 28, 5, WHITE)
+  images['article/pdf.png'] = pdf
+
   PRODUCT_COLOURS.forEach((colour, i) => {
     const img = canvas(400, 400, colour)
     img.roundRect(100, 100, 200, 200, 24, [255, 255, 255, 70])
@@ -307,6 +324,7 @@ function main() {
   const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'static', 'img')
   mkdirSync(dir, { recursive: true })
   for (const [name, img] of Object.entries(drawAll())) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true })
     writeFileSync(path.join(dir, name), img.png())
     console.log(`wrote static/img/${name} (${img.width}x${img.height})`)
   }

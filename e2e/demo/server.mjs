@@ -185,7 +185,7 @@ export async function startDemo(options = {}) {
       return sendJson(res, 200, { status: 1, payorderid: createPayorder(state, mid, { title: body.title, money: body.money }) })
     }
 
-    const upload = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp))$/.exec(pathname)
+    const upload = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp|pdf))$/.exec(pathname)
     if (upload && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = uploadedFile(state, upload[1])
       if (!file) return notFound(res)

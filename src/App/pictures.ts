@@ -48,3 +48,37 @@ export function chooseImage(callback: (urls: string[]) => void, count: number | 
 
 /** Files cannot be picked in the phone app. */
 export function chooseFile(_callback?: unknown, ..._rest: unknown[]): void {}
+
+/** Pictures or PDF documents, as invoices and vouchers are accepted. */
+export const IMAGE_OR_PDF = ['image/*', 'application/pdf', '.pdf']
+
+/**
+ * Whether a picked file is of one of the kinds: a MIME type ("application/pdf"), a family
+ * ("image/*") or a name ending (".pdf"). Browsers let the member pick any file whatever the
+ * picker asked for.
+ */
+export function fileAccepted(file: Blob, accept: readonly string[]): boolean {
+  const type = (file.type || '').toLowerCase()
+  const name = String((file as File).name ?? '').toLowerCase()
+  return accept.some((kind) => {
+    const k = kind.trim().toLowerCase()
+    if (k.startsWith('.')) return name.endsWith(k)
+    if (k.endsWith('/*')) return type.startsWith(k.slice(0, -1))
+    return type === k
+  })
+}
+
+/**
+ * Lets the member pick one file of the kinds, uploads it and calls back with its address. A
+ * cancelled pick calls nothing; a file of another kind is refused with `refusal`.
+ */
+export function chooseUpload(accept: readonly string[], callback: (url: string) => void, refusal = '不支持该文件格式'): void {
+  media.chooseFile({ accept: [...accept], count: 1 }).then(async ([file]) => {
+    if (!file) return
+    if (!fileAccepted(file, accept)) return error(refusal)
+    showLoading('上传中')
+    const url = await uploadImage(file)
+    showLoading(false)
+    if (url) callback(url)
+  })
+}

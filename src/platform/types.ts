@@ -147,6 +147,12 @@ export interface SystemInfo {
 export interface MediaService {
   /** Lets the member pick up to count pictures; an empty list when cancelled. */
   chooseImage(count: number): Promise<Blob[]>
+  /**
+   * Lets the member pick files of the given kinds (MIME types such as "image/*" or
+   * "application/pdf", or extensions such as ".pdf"), at most `count` (default 1); an empty
+   * list when cancelled. A picked file keeps its name.
+   */
+  chooseFile(opts: { accept: string[]; count?: number }): Promise<Blob[]>
   previewImage(urls: string[], current?: string | number): void
   saveImage(url: string): Promise<boolean>
   /** Offers a file the app made (a contact card …) to keep on the device. */

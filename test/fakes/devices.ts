@@ -83,12 +83,18 @@ export function fakeLocation() {
 export function fakeMedia() {
   const state = {
     picks: [] as Blob[][],
+    /** The kinds each file pick asked for. */
+    fileAccepts: [] as string[][],
     previews: [] as { urls: string[]; current?: string | number }[],
     saved: [] as string[],
     files: [] as { name: string; file: Blob }[],
   }
   const service: MediaService = {
     async chooseImage(count) {
+      return (state.picks.shift() ?? []).slice(0, count)
+    },
+    async chooseFile({ accept, count = 1 }) {
+      state.fileAccepts.push([...accept])
       return (state.picks.shift() ?? []).slice(0, count)
     },
     previewImage(urls, current) {
@@ -106,7 +112,7 @@ export function fakeMedia() {
   return {
     service,
     state,
-    /** The member's next pick. */
+    /** The member's next pick (of pictures or of files). */
     willPick(...files: Blob[]) {
       state.picks.push(files)
     },

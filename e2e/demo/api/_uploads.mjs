@@ -1,6 +1,6 @@
-// Pictures members upload while the demo runs (vouchers, form pictures …), kept in memory and
-// served back from "/uploads/<name>". Only real PNG, JPEG, GIF and WebP files are taken, each
-// under a random name, and only the newest ones are kept.
+// Files members upload while the demo runs (vouchers, form pictures, invoices …), kept in memory
+// and served back from "/uploads/<name>". Only real PNG, JPEG, GIF and WebP pictures and PDF
+// documents are taken, each under a random name, and only the newest ones are kept.
 import { randomBytes } from 'node:crypto'
 
 const MAX_KEPT = 50
@@ -11,6 +11,8 @@ const KINDS = [
   { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { ext: 'gif', type: 'image/gif', test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
   { ext: 'webp', type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  // Invoices may come as PDF: the address then ends in ".pdf", which the app reads.
+  { ext: 'pdf', type: 'application/pdf', test: (b) => b.subarray(0, 5).toString('latin1') === '%PDF-' },
 ]
 
 function store(state) {
@@ -39,7 +41,7 @@ export function multipartField(raw, contentType, name) {
   return null
 }
 
-/** Keeps a picture; answers its address, or null when it is no picture this demo takes. */
+/** Keeps a picture or a PDF; answers its address, or null when it is no file this demo takes. */
 export function keepUpload(state, bytes) {
   if (!bytes || !bytes.length || bytes.length > MAX_SIZE) return null
   const kind = KINDS.find((k) => k.test(bytes))
@@ -51,7 +53,7 @@ export function keepUpload(state, bytes) {
   return '/uploads/' + name
 }
 
-/** A kept picture by its name, or null. */
+/** A kept file by its name, or null. */
 export function uploadedFile(state, name) {
   return store(state).get(String(name)) ?? null
 }

@@ -18,12 +18,15 @@ const seededRecords = (next) =>
 function newWallet(state, key) {
   const next = () => (state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1)
   if (key !== 1) {
-    return { money: 0, xianjin: 0, paypwd: null, accounts: {}, cards: [], withdrawals: { xianjin: [] } }
+    return { money: 0, xianjin: 0, commission: 0, sharerCommission: 0, paypwd: null, accounts: {}, cards: [], withdrawals: { xianjin: [] } }
   }
   // The demo member: money to spend and to withdraw, a bank card but no Alipay account yet.
   return {
     money: 50000,
     xianjin: 28850,
+    commission: 12850,
+    // Commission earned as a Channels sharer, withdrawn on its own page.
+    sharerCommission: 5680,
     paypwd: hashPassword(DEMO_PAYPWD),
     accounts: { bankname: '招商银行', bankcarduser: '演示会员', bankcardnum: '6225880112345678' },
     cards: [{ id: 1, bankname: '招商银行', bankcardnum: '6225880112345678', bankcarduser: '演示会员', isdefault: 1 }],
@@ -132,4 +135,46 @@ export function addWithdrawal(state, wallet, kind, amount, paytype) {
   wallet.withdrawals[kind] ??= []
   wallet.withdrawals[kind].unshift(record)
   return record
+}
+
+/** The payout methods the settings offer, by the label the app posts (`only`: a page's own subset). */
+export function offeredLabels(set, only) {
+  const labels = [
+    ['微信钱包', set.withdraw_weixin],
+    ['支付宝', set.withdraw_aliaccount],
+    ['银行卡', set.withdraw_bankcard],
+    ['汇付天下银行卡', set.withdraw_adapay],
+    ['小额通支付宝', set.withdraw_aliaccount_xiaoetong],
+    ['小额通银行卡', set.withdraw_bankcard_xiaoetong],
+    ['灵活薪支付宝', set.withdraw_aliaccount_linghuoxin],
+    ['灵活薪银行卡', set.withdraw_bankcard_linghuoxin],
+    ['收款码', set.withdraw_paycode],
+  ]
+    .filter(([, flag]) => Number(flag) === 1)
+    .map(([label]) => label)
+  if (Number(set.custom_status) === 1 && set.custom_name) labels.push(set.custom_name)
+  return only ? labels.filter((label) => only.includes(label)) : labels
+}
+
+/**
+ * Why the server refuses a withdrawal, or null; amounts in whole cents. `minimum` and
+ * `multiple` are the settings' yuan texts (a multiple only where the page has one), `term` names
+ * the balance, `selectbank` says whether bank card payouts go to the default card of the list.
+ */
+export function withdrawalRefusal({ set, wallet, member, amount, paytype, balance, term, minimum, multiple, selectbank, only }) {
+  if (!offeredLabels(set, only).includes(paytype)) return '请选择提现方式'
+  if (!Number.isInteger(amount) || amount <= 0) return '提现金额必须大于0'
+  const min = cents(minimum)
+  if (min > 0 && amount < min) return '提现金额必须大于¥' + minimum
+  const mul = cents(multiple)
+  if (mul > 0 && amount % mul !== 0) return '提现金额需为' + multiple + '的整数倍'
+  if (amount > balance) return term + '不足'
+  const fields = payoutFields(wallet, member)
+  if (paytype === '支付宝' && !fields.aliaccount) return '请先设置支付宝账号'
+  if (paytype === '银行卡' && (selectbank ? !defaultCard(wallet) : !fields.bankname || !fields.bankcarduser || !fields.bankcardnum)) {
+    return '请先设置完整银行卡信息'
+  }
+  const wxMax = cents(set.wx_max_money)
+  if (paytype === '微信钱包' && !fields.realname && Number.isInteger(wxMax) && amount >= wxMax) return '请先设置姓名'
+  return null
 }

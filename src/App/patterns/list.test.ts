@@ -96,6 +96,40 @@ describe('list page pattern', () => {
   })
 })
 
+describe('per-page answer rules', () => {
+  const listed = { status: 2, msg: '部分数据', data: rows(1, 1) }
+  it.each<[string | undefined, object, string[] | string]>([
+    [undefined, { data: rows(1, 1) }, ['订单1-0']],
+    [undefined, { status: '1', data: rows(1, 1) }, ['订单1-0']],
+    [undefined, listed, '部分数据'],
+    ['notZero', listed, ['订单1-0']],
+    ['notZero', { status: 0, msg: '暂无权限', data: rows(1, 1) }, '暂无权限'],
+    ['rows', listed, ['订单1-0']],
+    ['rows', { status: 0, msg: '部分数据', data: rows(1, 1) }, ['订单1-0']],
+    ['rows', { status: 2, data: [] }, []],
+    ['rows', { status: 0, msg: '请先登录' }, '请先登录'],
+  ])('rule %s, answer %o: %o', async (rule, answer, expected) => {
+    fakes.server.on(ENDPOINT, answer)
+    const page = await open(rule ? 'rule=' + rule : undefined)
+    if (typeof expected === 'string') {
+      expect(fakes.ui.openModals.map((m) => m.content)).toEqual([expected])
+      expect(page.vm.isload).toBe(false)
+    } else {
+      expect(fakes.ui.modals).toHaveLength(0)
+      expect(texts(page)).toEqual(expected)
+      expect(page.exists('@nodata')).toBe(expected.length === 0)
+    }
+  })
+
+  it('shows a refused later page as a toast and keeps the rows under rows', async () => {
+    fakes.server.on(ENDPOINT, (req) => (req.body.pagenum === 1 ? { status: 1, data: rows(1) } : { status: 0, msg: '加载失败' }))
+    const page = await open('rule=rows')
+    await reachBottom(page)
+    expect(fakes.ui.toastTexts()).toEqual(['加载失败'])
+    expect(texts(page)).toEqual(['订单1-0', '订单1-1'])
+  })
+})
+
 describe('load failure pattern', () => {
   it('refuses with "您无查看权限" when the answer gives neither message nor link', async () => {
     fakes.server.on(ENDPOINT, { status: 0 })

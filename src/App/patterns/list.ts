@@ -13,6 +13,12 @@ export interface ListRequest {
   method?: 'POST' | 'GET'
   /** Sends `keyword`; by default only pages with a search box or a search text do. */
   keyword?: boolean
+  /**
+   * Which answers are a list: status absent or 1 (default); every status but 0 ('notZero');
+   * or whatever rows came, whatever the status ('rows'), where only a status 0 without rows is
+   * a refusal.
+   */
+  success?: 'one' | 'notZero' | 'rows'
 }
 
 /**
@@ -37,6 +43,15 @@ export function rowsOf(answer: Envelope): any[] {
   if (Array.isArray(answer?.data)) return answer.data
   if (Array.isArray(answer?.datalist)) return answer.datalist
   return []
+}
+
+/** Whether a list answer is refused under the page's rule. */
+export function listRefused(answer: Envelope | undefined, rule: ListRequest['success']): boolean {
+  const status = answer?.status
+  if (status === undefined || status === null) return false
+  if (rule === 'rows') return String(status) === '0' && rowsOf(answer as Envelope).length === 0
+  if (rule === 'notZero') return String(status) === '0'
+  return String(status) !== '1'
 }
 
 // The number of the newest request of each page: an answer to an older one is dropped.
@@ -92,7 +107,7 @@ export const listPage = defineComponent({
       send.call(app, request.endpoint, body, (answer: Envelope) => {
         if (requestSeq.get(vm) !== seq || !pageAlive(vm)) return
         vm.loading = false
-        if (answer && answer.status !== undefined && String(answer.status) !== '1') {
+        if (listRefused(answer, request.success)) {
           if (pagenum === 1) loadFailed(answer)
           else app.error(answer.msg)
           return

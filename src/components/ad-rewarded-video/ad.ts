@@ -1,5 +1,5 @@
 import { defineComponent, markRaw } from 'vue'
-import { ads, type AdHandle } from '@/platform'
+import { ads, ui, type AdHandle } from '@/platform'
 
 // The platform's ad handles behind the ad components. A browser build never finishes a viewing,
 // so no reward can be earned there; rewards depend on the platform's `isEnded` alone.
@@ -69,4 +69,18 @@ export function adMixin(kind: AdKind) {
       },
     },
   })
+}
+
+/** What an ad error shows: the error detail itself, as JSON text. */
+export function adErrorText(e: { detail?: unknown } | undefined): string {
+  try {
+    return JSON.stringify(e?.detail ?? null) ?? ''
+  } catch {
+    return String(e?.detail)
+  }
+}
+
+/** The dialog of a page's ad error. */
+export function showAdError(e: { detail?: unknown } | undefined): void {
+  ui.modal({ title: '错误', content: adErrorText(e), showCancel: false, confirmText: '已知晓' })
 }

@@ -21,11 +21,3 @@ export function settingsOf(answer: Envelope): AdSettings | '' {
 
 export const adIsOn = (sysset: AdSettings | ''): boolean => sysset !== '' && String(sysset.single_st) === '1'
 
-/** What an ad error shows: the error record itself, as JSON text. */
-export function errorText(e: { detail?: unknown } | undefined): string {
-  try {
-    return JSON.stringify(e?.detail ?? null) ?? ''
-  } catch {
-    return String(e?.detail)
-  }
-}

@@ -56,6 +56,22 @@ describe('media.chooseImage', () => {
   })
 })
 
+describe('media.chooseFile', () => {
+  it('asks for the given kinds, one file by default, and keeps its name', async () => {
+    let asked: HTMLInputElement | null = null
+    onPickerOpen((input) => {
+      asked = input
+      const files = [new File(['%PDF-1.4'], '发票.pdf', { type: 'application/pdf' }), new File(['x'], 'b.png', { type: 'image/png' })]
+      Object.defineProperty(input, 'files', { configurable: true, value: files })
+      input.dispatchEvent(new Event('change'))
+    })
+    const files = await createBrowserMedia().chooseFile({ accept: ['image/*', 'application/pdf', '.pdf'] })
+    expect(files.map((f) => (f as File).name)).toEqual(['发票.pdf'])
+    expect(asked!.accept).toBe('image/*,application/pdf,.pdf')
+    expect(asked!.multiple).toBe(false)
+  })
+})
+
 describe('previewStart', () => {
   const urls = ['https://a/1.jpg', 'https://a/2.jpg']
   it.each([

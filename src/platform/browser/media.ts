@@ -40,37 +40,46 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
     win.setTimeout(() => URL.revokeObjectURL(href), 30000)
   }
 
+  // One hidden file input per pick, removed once the member has chosen or cancelled.
+  function pick(accept: string[], count: number): Promise<Blob[]> {
+    const max = Math.max(1, Math.floor(count) || 1)
+    return new Promise((resolve) => {
+      const input = doc.createElement('input')
+      input.type = 'file'
+      input.accept = accept.join(',')
+      input.multiple = max > 1
+      input.style.display = 'none'
+      let graceTimer = 0
+
+      const finish = (files: Blob[]) => {
+        win.removeEventListener('focus', onFocus)
+        win.clearTimeout(graceTimer)
+        input.remove()
+        resolve(files)
+      }
+      const onFocus = () => {
+        win.clearTimeout(graceTimer)
+        graceTimer = win.setTimeout(() => {
+          if (!input.files?.length) finish([])
+        }, CANCEL_GRACE_MS)
+      }
+
+      input.addEventListener('change', () => finish(Array.from(input.files ?? []).slice(0, max)), { once: true })
+      input.addEventListener('cancel', () => finish([]), { once: true })
+      // Browsers without the cancel event only show that the picker went away by focusing the page again.
+      win.addEventListener('focus', onFocus)
+      doc.body.appendChild(input)
+      input.click()
+    })
+  }
+
   return {
     chooseImage(count) {
-      const max = Math.max(1, Math.floor(count) || 1)
-      return new Promise((resolve) => {
-        const input = doc.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.multiple = max > 1
-        input.style.display = 'none'
-        let graceTimer = 0
+      return pick(['image/*'], count)
+    },
 
-        const finish = (files: Blob[]) => {
-          win.removeEventListener('focus', onFocus)
-          win.clearTimeout(graceTimer)
-          input.remove()
-          resolve(files)
-        }
-        const onFocus = () => {
-          win.clearTimeout(graceTimer)
-          graceTimer = win.setTimeout(() => {
-            if (!input.files?.length) finish([])
-          }, CANCEL_GRACE_MS)
-        }
-
-        input.addEventListener('change', () => finish(Array.from(input.files ?? []).slice(0, max)), { once: true })
-        input.addEventListener('cancel', () => finish([]), { once: true })
-        // Browsers without the cancel event only show that the picker went away by focusing the page again.
-        win.addEventListener('focus', onFocus)
-        doc.body.appendChild(input)
-        input.click()
-      })
+    chooseFile({ accept, count = 1 }) {
+      return pick(accept, count)
     },
 
     previewImage(urls, current) {
