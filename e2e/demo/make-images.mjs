@@ -317,6 +317,37 @@ export function drawAll() {
     img.digits(String(i + 1), 375, 150, 24, WHITE)
     images[`banner${i + 1}.png`] = img
   })
+  // Stores: the default avatar, a store front and a pick-up code.
+  const avatar = canvas(120, 120, [238, 238, 238, 255])
+  avatar.circle(60, 46, 22, [200, 200, 200])
+  avatar.circle(60, 118, 42, [200, 200, 200])
+  images['touxiang.png'] = avatar
+
+  const store = canvas(400, 300, hex('#F2A541'))
+  store.rect(40, 70, 320, 200, [255, 255, 255, 90])
+  store.rect(30, 50, 340, 36, THEME)
+  for (let i = 0; i < 8; i++) store.rect(30 + i * 43, 86, 21, 16, [255, 255, 255, 160])
+  store.rect(170, 170, 60, 100, hex('#8E5A2B'))
+  store.rect(70, 130, 70, 60, hex('#3E8ED0'))
+  store.rect(260, 130, 70, 60, hex('#3E8ED0'))
+  images['mendian.png'] = store
+
+  const pickup = canvas(210, 210, [255, 255, 255, 255])
+  const finder = (x, y) => {
+    pickup.rect(x, y, 49, 49, [0, 0, 0])
+    pickup.rect(x + 7, y + 7, 35, 35, [255, 255, 255])
+    pickup.rect(x + 14, y + 14, 21, 21, [0, 0, 0])
+  }
+  finder(14, 14)
+  finder(147, 14)
+  finder(14, 147)
+  // A fixed scatter of modules, so the picture stays the same run after run.
+  for (let row = 0; row < 25; row++)
+    for (let col = 0; col < 25; col++) {
+      const inFinder = (row < 8 && col < 8) || (row < 8 && col > 16) || (row > 16 && col < 8)
+      if (!inFinder && (row * 7 + col * 13 + row * col) % 3 === 0) pickup.rect(14 + col * 7, 14 + row * 7, 7, 7, [0, 0, 0])
+    }
+  images['hxqrcode.png'] = pickup
   return images
 }
 

@@ -58,3 +58,18 @@ export function storeAddress(store: Pick<Store, 'province' | 'city' | 'district'
   const province = store.province && !MUNICIPALITIES.includes(store.province) ? store.province : ''
   return province + (store.city ?? '') + (store.district ?? '') + (store.address ?? '')
 }
+
+// ---- The member's chosen store ----
+// The store choice page leaves the choice in the location cache; the checkout reads it there.
+
+/** Makes a store the member's store: its id and name go into the location cache, each field on its own. */
+export function chooseStore(store: Pick<Store, 'id' | 'name'>): void {
+  const app = getApp()
+  app.setLocationCache('mendian_id', store.id)
+  app.setLocationCache('mendian_name', store.name ?? '')
+}
+
+/** The member's chosen store id, 0 when none was chosen. */
+export function chosenStoreId(): number | string {
+  return getApp().getLocationCache('mendian_id') || 0
+}

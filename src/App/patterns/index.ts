@@ -13,6 +13,7 @@
 export { basePage, primaryGradient, setPageTitle } from './page'
 export { listPage, rowsOf, type ListRequest, type ListHooks } from './list'
 export { loadFailed, loadOk, NO_PERMISSION } from './failure'
+export { loadPageData, type LoadRequest } from './load'
 export { checkInOrder, submitForm, confirmAction, type Check, type SubmitOptions, type ConfirmOptions } from './submit'
 export { buydialogHost } from './buydialog'
 export { sharePage } from './share'

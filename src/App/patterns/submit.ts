@@ -83,6 +83,8 @@ export interface ConfirmOptions {
   loadingText?: string
   /** After success: reload the page's data (default), go back with a refresh, or the page's own step. */
   after?: 'reload' | 'back' | ((answer: Envelope) => void)
+  /** Which answers count as success, as for `submitForm`. */
+  success?: 'one' | 'notZero'
 }
 
 /** Deletes, cancels or closes only after the member confirms; a declined dialog does nothing. */
@@ -92,7 +94,7 @@ export function confirmAction(vm: any, opts: ConfirmOptions): void {
     app.showLoading(opts.loadingText ?? '提交中')
     app.post(opts.endpoint, opts.data ?? {}, (answer) => {
       app.showLoading(false)
-      if (String(answer.status) !== '1') return app.error(answer.msg)
+      if (!succeeded(answer, opts.success)) return app.error(answer.msg)
       app.success(answer.msg)
       if (typeof opts.after === 'function') opts.after(answer)
       else if (opts.after === 'back') setPageTimeout(vm, () => app.goback(true), 1000)

@@ -1,0 +1,29 @@
+import type { Dict, Envelope } from '@/platform'
+import { getApp } from '@/App'
+import { pageAlive } from '../mixin/scope'
+import { loadOk } from './failure'
+
+export interface LoadRequest {
+  endpoint: string
+  data?: Dict
+  /** GET unless the endpoint wants a POST. */
+  method?: 'GET' | 'POST'
+}
+
+/**
+ * A page's one load: `loading` while the request is out, the load failure pattern for a refusal,
+ * otherwise `fill` with the answer and then `loaded`. An answer for a page that was closed
+ * meanwhile is dropped.
+ */
+export function loadPageData(vm: any, request: LoadRequest, fill: (answer: Envelope) => void): void {
+  const app = getApp()
+  vm.loading = true
+  const send = request.method === 'POST' ? app.post : app.get
+  send.call(app, request.endpoint, request.data ?? {}, (answer: Envelope) => {
+    if (!pageAlive(vm)) return
+    vm.loading = false
+    if (!loadOk(answer)) return
+    fill(answer)
+    vm.loaded()
+  })
+}
