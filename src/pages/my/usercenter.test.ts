@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useRoutes } from '@/platform'
+import { getCurrentPages, navigateTo, settled, topPage, useRoutes } from '@/platform'
 import { openPage } from '@test/harness'
 
 let restore: () => void
@@ -23,6 +23,22 @@ const open = (answer: Record<string, any>) =>
   })
 
 describe('user centre', () => {
+  it('gives a late title to its own page, not to the page opened over it', async () => {
+    const page = await openPage('pages/my/usercenter', undefined, {
+      setup: (f) => {
+        f.server.on('ApiMy/usercenter', { status: 1, pageinfo: { title: '我的' }, pagecontent: [] })
+        f.server.hold('ApiMy/usercenter')
+      },
+    })
+    navigateTo('/pages/my/rights')
+    await settled()
+    page.fakes.server.release('ApiMy/usercenter')
+    await page.flush()
+    expect(topPage()!.bar.title).not.toBe('我的')
+    expect(getCurrentPages()[0]).toMatchObject({ route: 'pages/my/usercenter' })
+    expect((getCurrentPages()[0] as any).bar.title).toBe('我的')
+  })
+
   it.each([
     [{ showthqrcode: 1, thqrcode: '' }, false],
     [{ showthqrcode: 0, thqrcode: 'https://x/qr.png' }, false],
