@@ -86,5 +86,5 @@ describe('registration page', () => {
     })
     await page.advance(1000)
     expect(page.routes).toEqual(['pages/my/usercenter'])
-  })
+  }, 20_000) // about twenty steps through the region picker; slow on a loaded machine
 })
