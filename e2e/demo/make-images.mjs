@@ -272,6 +272,10 @@ export function drawAll() {
   arrow.line(9, 5, 16, 12, 3, GREY)
   arrow.line(16, 12, 9, 19, 3, GREY)
   images['arrowright.png'] = arrow
+  const searchIcon = canvas(32, 32)
+  searchIcon.ring(13, 13, 10, 3, GREY)
+  searchIcon.line(20, 20, 28, 28, 4, GREY)
+  images['search_ico.png'] = searchIcon
 
   // Upload tiles: the add mark, the delete badge and the document icon of an uploaded PDF.
   const addTile = canvas(72, 72)

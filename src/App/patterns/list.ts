@@ -28,7 +28,9 @@ export interface ListRequest {
  *   skips that load;
  * - `listRows(rows, answer)`: turns the answer's rows into the rows shown;
  * - `listHeader(answer)`: takes the header fields of a first page;
- * - `listTitle(answer)`: the title bar text of a first page.
+ * - `listTitle(answer)`: the title bar text of a first page;
+ * - `listFailure(answer)`: shows an answer that is no success in its own way, in place of the
+ *   load failure (first page) or the error toast (later pages).
  */
 export interface ListHooks {
   listRequest(): ListRequest
@@ -36,6 +38,7 @@ export interface ListHooks {
   listRows?(rows: any[], answer: Envelope): any[]
   listHeader?(answer: Envelope): void
   listTitle?(answer: Envelope): string | undefined
+  listFailure?(answer: Envelope): void
 }
 
 /** Rows of a list answer: `data` or `datalist`. */
@@ -108,7 +111,8 @@ export const listPage = defineComponent({
         if (requestSeq.get(vm) !== seq || !pageAlive(vm)) return
         vm.loading = false
         if (listRefused(answer, request.success)) {
-          if (pagenum === 1) loadFailed(answer)
+          if (vm.listFailure) vm.listFailure(answer)
+          else if (pagenum === 1) loadFailed(answer)
           else app.error(answer.msg)
           return
         }
