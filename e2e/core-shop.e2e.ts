@@ -47,11 +47,18 @@ describe('shopping from the home page to the checkout', () => {
     const price = Number((await line.locator('[data-testid="line-price"]').textContent())!.replace('￥', ''))
     expect(await onTop(page, 'cart-total').textContent()).toBe('￥' + (price * 2).toFixed(2))
 
-    // The checkout gets the ticked line.
+    // The checkout gets the ticked line and prices it: the platform's block, free express.
     await onTop(page, 'cart-checkout').click()
     await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
-    await expect.poll(() => onTop(page, 'buy-prodata').textContent(), { timeout: 5000 }).toBe(`${proid}_${ggid}_2`)
-    expect(await onTop(page, 'buy-title').textContent()).toBe('确认订单')
+    const checkoutLine = onTop(page, 'buy-line')
+    await checkoutLine.waitFor()
+    expect(await checkoutLine.count()).toBe(1)
+    expect(await checkoutLine.locator('.buy__line-name').textContent()).toBe(name)
+    const asked = e2e.demo.requests().filter((r) => r.endpoint === 'ApiShop/buy')
+    expect((asked[asked.length - 1].body as { prodata: string }).prodata).toBe(`${proid}_${ggid}_2`)
+    const goods = Math.round(price * 100) * 2
+    // 满 99 减 10 of the platform's shop.
+    expect(await onTop(page, 'buy-total').textContent()).toBe('￥' + ((goods - (goods >= 9900 ? 1000 : 0)) / 100).toFixed(2))
     expect(failed).toEqual([])
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   })

@@ -12,7 +12,7 @@
 // for every page; the heavier components are imported by the pages that use them.
 export { basePage, primaryGradient, setPageTitle } from './page'
 export { listPage, rowsOf, type ListRequest, type ListHooks } from './list'
-export { loadFailed, loadOk, NO_PERMISSION } from './failure'
+export { loadFailed, loadOk, NO_PERMISSION, type LoadFailedOptions } from './failure'
 export { loadPageData, type LoadRequest } from './load'
 export { checkInOrder, submitForm, confirmAction, type Check, type SubmitOptions, type ConfirmOptions } from './submit'
 export { buydialogHost } from './buydialog'

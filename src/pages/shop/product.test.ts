@@ -142,14 +142,15 @@ describe('product page', () => {
     ['the product pool', { shopid: '9' }, { prodata: '5_11_1', poshopid: '9' }],
     ['a device lane', { dgprodata: '5,12,4', devicedata: 'D02,1', shopid: '9' }, { prodata: '5_12_1', devicedata: 'D02,1', poshopid: '9' }],
   ])('hands %s on to the checkout', async (_name, query, expected) => {
-    shop()
+    const fakes = shop()
     const page = await openPage('pages/shop/product', { id: 5, ...query })
     await page.tap('@buy-now')
     await page.tap('@buydialog-buy')
     expect(page.route).toBe('pagesB/shop/buy')
     const options = topPage()!.options
     expect(options).toEqual(expected)
-    expect(page.text('@buy-prodata')).toBe(expected.prodata)
+    // The checkout asks for exactly these lines and this device.
+    expect(fakes.server.last('ApiShop/buy')?.body).toMatchObject({ prodata: expected.prodata, devicedata: (expected as { devicedata?: string }).devicedata ?? '' })
   })
 
   it('shares itself under its own route and asks for its poster', async () => {
