@@ -42,6 +42,8 @@ describe('the checkout', () => {
     await onTop(page, 'buy-prompt-close').click()
     await onTop(page, 'buy-block-1').waitFor()
     expect(await page.locator('.lm-page:not([style*="display: none"]) .buy__block').count()).toBe(2)
+    // The default address of the member's address book.
+    expect(await onTop(page, 'buy-address-text').textContent()).toContain('文三路 100 号')
     // 59.00 with free express, and 45.80 + 10.00 express.
     await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥114.80')
 

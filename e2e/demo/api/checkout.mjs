@@ -2,6 +2,8 @@
 // as one block per merchant, with the ways of delivery, stores, time slots, logistics, the
 // up-floor fee and the deductions the member may use. Amounts are worked in whole cents.
 import { productById, specOf } from './shop.mjs'
+import { STORES } from './mendian.mjs'
+import addressBook from './address.mjs'
 import { walletOf, yuan } from './_wallet.mjs'
 
 const LOGIN = '/pages/index/login?frompage='
@@ -11,20 +13,8 @@ const BUSINESSES = {
   1: { id: 1, name: '鲜果铺', logo: '/static/img/logo.png', invoice: 1, invoice_rate: 6, invoice_type: [1] },
 }
 
-// Two stores of each merchant (GCJ-02 positions in Hangzhou).
-const STORES = {
-  0: [
-    { id: 1, name: '文三路店', pic: '/static/img/logo.png', xqname: '文三新村', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 259 号', latitude: 30.2776, longitude: 120.1291, tel: '0571-88880001' },
-    { id: 2, name: '湖滨店', pic: '', xqname: '', province: '浙江省', city: '杭州市', district: '上城区', address: '东坡路 18 号', latitude: 30.2575, longitude: 120.1629, tel: '0571-88880002' },
-  ],
-  1: [
-    { id: 11, name: '鲜果铺·西溪店', pic: '/static/img/logo.png', xqname: '西溪花园', province: '浙江省', city: '杭州市', district: '西湖区', address: '天目山路 398 号', latitude: 30.2795, longitude: 120.0968, tel: '0571-86660011' },
-    { id: 12, name: '鲜果铺·滨江店', pic: '', xqname: '江南豪园', province: '浙江省', city: '杭州市', district: '滨江区', address: '江南大道 588 号', latitude: 30.2087, longitude: 120.2102, tel: '0571-86660012' },
-  ],
-}
-
-// The demo member's default address until the member keeps an address book.
-const SAMPLE_ADDRESS = { id: 1, name: '演示会员', tel: '13800138000', company: '', area: '浙江省杭州市西湖区', address: '文三路 100 号 3 幢 501', type: 0, isdefault: 1 }
+// The stores each merchant's pick-up and store delivery offer.
+const OFFERED_STORES = { 0: [1, 2], 1: [11, 12] }
 
 const REDUCTION = { from: 9900, off: 1000 } // 满 99 减 10 in the platform's own shop
 const FREE_EXPRESS_FROM = 4900
@@ -64,7 +54,8 @@ function linesOf(prodata) {
 }
 
 const storesOf = (bid, chosenId) => {
-  const stores = (STORES[bid] ?? []).map((store) => ({ ...store }))
+  const ids = OFFERED_STORES[bid] ?? []
+  const stores = STORES.filter((store) => ids.includes(store.id)).map((store) => ({ ...store }))
   const chosen = stores.findIndex((store) => store.id === idOf(chosenId))
   return { storedata: stores, storekey: chosen >= 0 ? chosen : 0 }
 }
@@ -73,7 +64,7 @@ function freightList(bid, goods, mendianId) {
   if (bid === 0) {
     return [
       { id: 1, name: '快递配送', pstype: 0, freight_price: goods >= FREE_EXPRESS_FROM ? 0 : 8 },
-      { id: 2, name: '到店自提', pstype: 1, freight_price: 0, select_address_status: 0, ...storesOf(0, mendianId), limit_mendianids: '1,2', pstimeset: 1, pstimeArr: timeSlots() },
+      { id: 2, name: '到店自提', pstype: 1, freight_price: 0, select_address_status: 0, ...storesOf(0, mendianId), limit_mendianids: OFFERED_STORES[0].join(','), pstimeset: 1, pstimeArr: timeSlots() },
       {
         id: 3,
         name: '物流配送',
@@ -144,6 +135,12 @@ function blockOf(bid, lines, mendianId) {
   }
 }
 
+/** The member's default address of the kind the checkout needs, as the address book keeps it; [] when none. */
+function defaultAddress(ctx, type) {
+  const answer = addressBook['ApiAddress/address']({ ...ctx, query: { type: String(type) }, body: {} })
+  return (Array.isArray(answer.data) && answer.data.find((a) => Number(a.isdefault) === 1)) || []
+}
+
 /** The checkout of the lines: blocks by merchant id, the member's deductions and the page's settings. */
 function buy(ctx) {
   if (!ctx.member) return { status: 0, msg: '请先登录', url: LOGIN + encodeURIComponent('/pages/shop/cart') }
@@ -163,8 +160,8 @@ function buy(ctx) {
     status: 1,
     allbuydata,
     bid: Math.min(...byMerchant.keys()),
-    address: ctx.member.mid === 1 ? SAMPLE_ADDRESS : [],
-    havetongcheng: byMerchant.has(1) ? 1 : 0,
+    address: defaultAddress(ctx, 0),
+    havetongcheng: 0,
     linkman: ctx.member.nickname ?? '',
     tel: ctx.member.tel ?? '',
     userinfo: {

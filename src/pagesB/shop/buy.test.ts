@@ -17,6 +17,7 @@ beforeEach(() => {
     'pages/index/login': stub('login'),
     'pagesB/address/address': stub('address-book'),
     'pagesB/mendianup/list': stub('store-list'),
+    'pagesB/shop/mendian': stub('store-detail'),
     'pagesExt/other/page': stub('other'),
   })
 })
@@ -351,6 +352,11 @@ describe('delivery rules', () => {
     await page.tap(page.$$('@buy-store-item')[1])
     expect(block(page, 0).freightList[1].storekey).toBe(1)
     expect(page.text('@buy-store')).toBe('人民广场店')
+
+    // A store's detail, relative to the checkout's folder.
+    await page.tap('@buy-store-row')
+    await page.tap(page.$$('@buy-store-detail')[2])
+    expect(topPage()!.fullPath).toBe('/pagesB/shop/mendian?id=13')
   })
 
   it.each<[string, Dict, string]>([
@@ -370,7 +376,8 @@ describe('delivery rules', () => {
   it('opens the address book for same-city delivery with type 1', async () => {
     const page = await openBuy(() => answer({ havetongcheng: 1 }))
     await page.tap('@buy-address')
-    expect(topPage()!.fullPath).toBe('/pagesB/address/address?fromPage=buy&type=1')
+    expect(topPage()!.route).toBe('pagesB/address/address')
+    expect(topPage()!.options).toEqual({ fromPage: 'buy', type: '1' })
   })
 
   it('charges the up-floor fee until a lift is chosen', async () => {

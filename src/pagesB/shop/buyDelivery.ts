@@ -84,11 +84,6 @@ export function searchStores<T extends { name?: string }>(stores: T[], name: str
   return stores.map((store, index) => ({ ...store, searchkey: !name || String(store.name ?? '').includes(name) ? index : -1 }))
 }
 
-/** The address book, which answers by making the chosen address the member's default. */
-export function addressBookUrl(havetongcheng: unknown): string {
-  return '/pagesB/address/address?fromPage=buy&type=' + (String(havetongcheng) === '1' ? '1' : '0')
-}
-
 /** The store choice page for a merchant, limited to the entry's stores when it names some. */
 export function storeListUrl(bid: unknown, limitIds: unknown): string {
   return '/pagesB/mendianup/list?bid=' + bid + (limitIds ? '&needmdid=' + limitIds : '')
