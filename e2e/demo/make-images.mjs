@@ -314,6 +314,44 @@ export function drawAll() {
   weixin.circle(29, 28, 8, [255, 255, 255, 210])
   images['weixin.png'] = weixin
 
+  // The legal-name form's ID card placeholders.
+  const idcard = (draw) => {
+    const img = canvas(400, 252, [247, 247, 247, 255])
+    img.roundRect(20, 16, 360, 220, 16, [255, 255, 255])
+    draw(img)
+    img.circle(200, 126, 26, [253, 74, 70, 200])
+    img.rect(188, 123, 24, 6, WHITE)
+    img.rect(197, 114, 6, 24, WHITE)
+    return img
+  }
+  images['idcard.png'] = idcard((img) => {
+    img.circle(300, 100, 34, [221, 221, 221])
+    img.roundRect(256, 140, 88, 60, 24, [221, 221, 221])
+    ;[60, 90, 120, 150].forEach((y) => img.rect(50, y, 120, 10, [230, 230, 230]))
+  })
+  images['idcard_back.png'] = idcard((img) => {
+    img.ring(90, 90, 40, 8, [221, 221, 221])
+    img.circle(90, 90, 18, [221, 221, 221])
+    ;[170, 200].forEach((y) => img.rect(150, y, 200, 10, [230, 230, 230]))
+  })
+
+  // A certificate for the lookups, and the member level icons.
+  const certificate = canvas(600, 420, hex('#FFF8E8'))
+  certificate.rect(16, 16, 568, 388, hex('#D4A84B'))
+  certificate.rect(26, 26, 548, 368, hex('#FFF8E8'))
+  certificate.rect(150, 70, 300, 16, hex('#D4A84B'))
+  ;[140, 170, 200, 230].forEach((y) => certificate.rect(100, y, 400, 8, [225, 210, 180]))
+  certificate.circle(460, 320, 44, [230, 67, 64, 200])
+  certificate.ring(460, 320, 44, 6, [200, 40, 40])
+  images['certificate.png'] = certificate
+
+  ;['#9AA5B1', '#C0C7D0', '#F2B84B', '#8E6CC9', '#E8554E'].forEach((colour, i) => {
+    const img = canvas(64, 64)
+    img.circle(32, 32, 31, hex(colour))
+    img.digits(String(i + 1), 32, 32, 6, WHITE)
+    images[`level${i + 1}.png`] = img
+  })
+
   BANNER_COLOURS.forEach(([from, to], i) => {
     const img = canvas(750, 300)
     img.gradient(from, to)

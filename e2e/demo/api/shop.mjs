@@ -87,7 +87,7 @@ export function specOf(product, ggid) {
 }
 
 /** A product as cards and lists show it (no specs). */
-function card(p) {
+export function card(p) {
   const { guigedata, guigelist, pics, cid, ...rest } = p
   return { ...rest, stock: Object.values(guigelist).reduce((n, g) => n + g.stock, 0) }
 }
@@ -125,9 +125,11 @@ export function cartCount(ctx) {
   return (cartOf(ctx) ?? []).reduce((n, line) => n + line.num, 0)
 }
 
-function favouritesOf(ctx) {
+/** The product ids a member keeps as favourites, in the order they were added. */
+export function favouritesOf(ctx) {
   const shop = shopState(ctx)
-  if (!shop.favourites.has(ctx.member.mid)) shop.favourites.set(ctx.member.mid, new Set())
+  // The demo member starts with two favourites, so the favourites page has something to show.
+  if (!shop.favourites.has(ctx.member.mid)) shop.favourites.set(ctx.member.mid, new Set(ctx.member.mid === 1 ? [3, 1] : []))
   return shop.favourites.get(ctx.member.mid)
 }
 
@@ -155,7 +157,8 @@ function cartBlocks(ctx) {
 }
 
 const PAGE = 4
-const paged = (rows, pagenum) => {
+/** One page of rows, four to a page. */
+export const paged = (rows, pagenum) => {
   const n = Math.max(1, idOf(pagenum) || 1)
   return rows.slice((n - 1) * PAGE, n * PAGE)
 }

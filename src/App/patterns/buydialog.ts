@@ -15,5 +15,10 @@ export const buydialogHost = defineComponent({
       }
       this.buydialogShow = !this.buydialogShow
     },
+    /** Opens the dialog for a product (a card's cart button hands its id). */
+    openBuydialog(proid: string | number): void {
+      this.proid = proid
+      this.buydialogShow = true
+    },
   },
 })

@@ -16,9 +16,11 @@ export { primaryButton } from './primaryButton'
 /**
  * The page mixin of a set-up page on `endpoint`. The page defines `fill(answer)` to take the
  * stored values from the load answer, and saves with `save(checks, data)`; its template has
- * `account-form-frame` and `account-row`.
+ * `account-form-frame` and `account-row`. A form with nothing stored to show (`load: false`)
+ * opens without a request.
  */
-export function accountForm(endpoint: string) {
+export function accountForm(endpoint: string, opts: { load?: boolean } = {}) {
+  const loads = opts.load ?? true
   return defineComponent({
     components: { AccountFormFrame, AccountRow },
     mixins: [basePage],
@@ -29,11 +31,12 @@ export function accountForm(endpoint: string) {
       this.getdata()
     },
     onPullDownRefresh(this: any) {
-      this.getdata()
+      if (loads) this.getdata()
     },
     methods: {
       getdata(): void {
         const vm = this as any
+        if (!loads) return vm.loaded()
         vm.loading = true
         getApp().get(endpoint, {}, (answer: Envelope) => {
           vm.loading = false
@@ -43,15 +46,15 @@ export function accountForm(endpoint: string) {
         })
       },
       /**
-       * Runs the checks and posts the data. While a save is out, and once one succeeded (the
-       * page is about to go back), further taps send nothing. Resolves with the answer, or
-       * null when nothing was sent.
+       * Runs the checks and posts the data (to the page's endpoint, or to `to`). While a save
+       * is out, and once one succeeded (the page is about to go back), further taps send
+       * nothing. Resolves with the answer, or null when nothing was sent.
        */
-      save(checks: Check[], data: Dict): Promise<Envelope | null> {
+      save(checks: Check[], data: Dict, to: string = endpoint): Promise<Envelope | null> {
         const vm = this as any
         if (vm.saving || !checkInOrder(checks)) return Promise.resolve(null)
         vm.saving = true
-        return submitForm(vm, { endpoint, data, done: 'back' }).then((answer) => {
+        return submitForm(vm, { endpoint: to, data, done: 'back' }).then((answer) => {
           if (String(answer.status) !== '1') vm.saving = false
           return answer
         })
