@@ -8,15 +8,21 @@ describe('start-up of the home page', () => {
     const page = await e2e.newPage()
     // Hold the framework's and the home route's chunks until the home request has left (or 5 s).
     let release!: () => void
-    const requested = new Promise<void>((resolve) => (release = resolve))
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let holding = true
+    const timer = setTimeout(() => {
+      holding = false
+      release()
+    }, 5000)
     let sentWhileHeld = false
     page.on('request', (req) => {
       if (!req.url().includes('s=/ApiIndex/index')) return
-      sentWhileHeld = true
+      sentWhileHeld ||= holding
+      clearTimeout(timer)
       release()
     })
     await page.route(/\/assets\/(app|start)-[^/]*\.js$/, async (route) => {
-      await Promise.race([requested, new Promise((resolve) => setTimeout(resolve, 5000))])
+      await released
       await route.continue()
     })
     const since = Date.now()
