@@ -7,10 +7,10 @@
 //   BENCH_NO_BUILD=1  measure the builds already in bench/.out
 //   BENCH_VERBOSE=1   also list what each page loaded in its last run, and its largest paint
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { chromiumOrExit } from '../e2e/chromium.mjs'
 import { startDemo } from '../e2e/demo/server.mjs'
 import designer from '../e2e/demo/api/designer.mjs'
 
@@ -41,27 +41,6 @@ function run(cmd, args) {
     console.error(`bench: ${cmd} ${args.join(' ')} failed`)
     process.exit(result.status ?? 1)
   }
-}
-
-function executable(file) {
-  try {
-    accessSync(file, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-function findChromium() {
-  const candidates = [process.env.LUMARO_CHROMIUM, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean)
-  const found = candidates.find(executable)
-  if (found) return found
-  if (process.getuid?.() === 0) {
-    run('bash', [path.join(root, 'scripts/ensure-chromium.sh')])
-    return candidates.find(executable)
-  }
-  console.error('bench: no Chromium found. Install it: `sudo apt-get update && sudo apt-get install -y chromium`')
-  process.exit(1)
 }
 
 // Runs in the page before its own scripts: keeps every largest-contentful-paint candidate.
@@ -193,7 +172,7 @@ async function main() {
     run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', path.join(out, 'app'), '--emptyOutDir'])
     run('npx', ['vite', 'build', '--config', 'bench/vite.config.mjs'])
   }
-  const executablePath = findChromium()
+  const executablePath = chromiumOrExit('bench')
   const demo = await startDemo({
     port: PORT,
     distDir: path.join(out, 'app'),
