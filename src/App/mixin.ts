@@ -5,7 +5,7 @@ import { sharewx } from './share/sharewx'
 import type { ShareAnswer, ShareInput } from './share/hooks'
 import { dateFormat, getDistance, term } from './mixin/format'
 import { clearPageTimer, closePage, listen, setPageInterval, setPageTimeout } from './mixin/scope'
-import type { ShoukuanResult } from './mixin/shoukuan'
+import { shoukuan, type ShoukuanResult } from './mixin/shoukuan'
 
 // The methods every page and component has. It is mixed into every component, so it holds
 // methods only: no data, no watchers and, apart from the page unload hook, no lifecycle work.
@@ -88,8 +88,7 @@ export const pageMixin = defineComponent({
       return sharewx(this, { ...definedOnly(shares.get(this)), ...definedOnly(record) })
     },
     shoukuan(id: unknown, tablename: unknown, backurl?: unknown): Promise<ShoukuanResult> {
-      // Few pages confirm receipts: the code comes with the first one.
-      return import('./mixin/shoukuan').then((m) => m.shoukuan(id, tablename, backurl, this))
+      return shoukuan(id, tablename, backurl, this)
     },
     getDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number {
       return getDistance(lat1, lng1, lat2, lng2)
