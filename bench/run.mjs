@@ -87,7 +87,7 @@ function pushOnce({ selector, target }) {
 }
 
 /** One cold load: figures of the start-up, then the times of a few pushes to a loaded route. */
-async function measure(browser, base, spec) {
+async function measure(browser, base, subject) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -108,7 +108,7 @@ async function measure(browser, base, spec) {
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
     await page.addInitScript(watchPaints)
-    await page.goto(base + spec.url, { waitUntil: 'load' })
+    await page.goto(base + subject.url, { waitUntil: 'load' })
     await quiet(page)
 
     const figures = await page.evaluate(() => {
@@ -133,7 +133,7 @@ async function measure(browser, base, spec) {
     // Pushes to a route whose code is loaded, and back, a few times: the first frame of each.
     figures.pushes = []
     for (let i = 0; i < PUSHES; i++) {
-      figures.pushes.push(await page.evaluate(pushOnce, { selector: spec.pushed, target: spec.push }))
+      figures.pushes.push(await page.evaluate(pushOnce, { selector: subject.pushed, target: subject.push }))
       await page.evaluate(() => history.back())
       await page.waitForTimeout(500)
     }
@@ -188,12 +188,12 @@ async function main() {
     const samples = PAGES.map(() => [])
     // Loads of the two pages take turns, so a busy moment of the machine hits both alike.
     for (let i = 0; i < RUNS; i++) {
-      for (const [k, spec] of PAGES.entries()) samples[k].push(await measure(browser, demo.url, spec))
+      for (const [k, subject] of PAGES.entries()) samples[k].push(await measure(browser, demo.url, subject))
       process.stdout.write(`\rbench: ${i + 1}/${RUNS} loads of each page`)
     }
     process.stdout.write('\n\n')
-    const results = PAGES.map((spec, k) => ({
-      spec,
+    const results = PAGES.map((subject, k) => ({
+      subject,
       figures: {
         ...Object.fromEntries(['bytes', 'lcp', 'apiAfterCode'].map((key) => [key, median(samples[k].map((f) => f[key]))])),
         push: median(samples[k].flatMap((f) => f.pushes)),
@@ -202,9 +202,9 @@ async function main() {
     console.log(`Median of ${RUNS} cold loads each (pushes: ${PUSHES} per load); 150 ms round trip, 1.6 Mbit/s down, 4× CPU slowdown.\n`)
     console.log(table(results))
     if (process.env.BENCH_VERBOSE === '1') {
-      for (const [k, spec] of PAGES.entries()) {
+      for (const [k, subject] of PAGES.entries()) {
         const last = samples[k][samples[k].length - 1]
-        console.log(`\n${spec.name}: largest paint ${Math.round(last.lcp)} ms, ${last.element}`)
+        console.log(`\n${subject.name}: largest paint ${Math.round(last.lcp)} ms, ${last.element}`)
         for (const [start, end, size, name] of last.loaded) console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)} ms ${String(size).padStart(7)} B  ${name}`)
       }
     }
