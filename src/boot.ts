@@ -1,7 +1,8 @@
 import type { App as VueApp } from 'vue'
-import { createShell, history, navStyle, parseUrl, setNavigationBarColor, startPages, topPage, type NavResult } from '@/platform'
-import { getApp } from '@/App'
+import { createShell, history, navStyle, setNavigationBarColor, startPages, topPage, type NavResult } from '@/platform'
+import { endEarlyCalls, getApp } from '@/App'
 import { installApp } from '@/App/install'
+import { launch } from './launch'
 
 export interface Booted {
   vueApp: VueApp
@@ -9,16 +10,17 @@ export interface Booted {
   stop(): void
 }
 
-/** Starts the app: the App object's launch and show, then the first page from the address. */
-export function boot(el: Element | string): Booted {
+/**
+ * Starts the app: the App object's launch and show (unless src/main.ts has done them already),
+ * then the first page from the address.
+ */
+export function boot(el: Element | string, opts: { launched?: boolean } = {}): Booted {
   const vueApp = createShell()
   installApp(vueApp)
 
   const address = history.current()
-  const { query } = parseUrl(address)
+  if (!opts.launched) launch(address)
   const app = getApp()
-  app.onLaunch({ query: { ...query } })
-  app.onShow({ query: { ...query } })
 
   // The title bar follows the app's navigation settings.
   const g = app.globalData
@@ -34,6 +36,7 @@ export function boot(el: Element | string): Booted {
 
   vueApp.mount(el)
   const start = startPages(address)
+  start.then(endEarlyCalls, endEarlyCalls)
   return {
     vueApp,
     start,

@@ -45,6 +45,12 @@ export interface DemoOptions {
   staticDir?: string
   testHooks?: boolean
   maxRequests?: number
+  /** further folders served under a path prefix ending in "/", e.g. {"/bare/": "bench/dist"} */
+  mounts?: Record<string, string>
+  /** gzip text files for browsers that accept it */
+  gzip?: boolean
+  /** endpoint handlers answering in place of the demo's own */
+  answers?: Record<string, (ctx: any) => any>
 }
 
 export interface DemoHandle {

@@ -77,8 +77,12 @@ export async function startDemo(options = {}) {
   const staticDir = path.resolve(options.staticDir ?? path.join(here, 'static'))
   const testHooks = options.testHooks ?? process.env.DEMO_TEST_HOOKS === '1'
   const maxRequests = options.maxRequests ?? 500
+  // Further folders served under their own path prefixes, and gzip for text files (the benchmark).
+  const mounts = Object.fromEntries(Object.entries(options.mounts ?? {}).map(([prefix, dir]) => [prefix, path.resolve(dir)]))
+  const gzip = !!options.gzip
 
-  const handlers = await loadHandlers()
+  // Answers given in the options take the place of the demo's own (the benchmark scripts its pages).
+  const handlers = { ...(await loadHandlers()), ...(options.answers ?? {}) }
   let hub = null
   const sessions = createSessions({ onRevokeToken: (token) => hub?.revokeToken(token) })
   hub = createSocketHub({ memberOfToken: sessions.memberOfToken })
@@ -205,7 +209,7 @@ export async function startDemo(options = {}) {
       res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' })
       return res.end('Method not allowed')
     }
-    return serveStatic(req, res, pathname, { distDir, staticDir })
+    return serveStatic(req, res, pathname, { distDir, staticDir, mounts, gzip })
   }
 
   const server = http.createServer((req, res) => {

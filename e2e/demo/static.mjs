@@ -3,6 +3,7 @@
 import { createReadStream } from 'node:fs'
 import { realpath, stat } from 'node:fs/promises'
 import path from 'node:path'
+import { createGzip } from 'node:zlib'
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -47,18 +48,21 @@ export async function confine(root, urlPath) {
   }
 }
 
-function sendFile(req, res, file) {
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+
+function sendFile(req, res, file, gzip) {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream'
+  const zipped = gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')
   res.writeHead(200, {
     'content-type': type,
     'x-content-type-options': 'nosniff',
     // The page itself must always be fresh; hashed assets may be kept.
     'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+    ...(zipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
   })
   if (req.method === 'HEAD') return res.end()
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res)
+  const stream = createReadStream(file).on('error', () => res.destroy())
+  ;(zipped ? stream.pipe(createGzip()) : stream).pipe(res)
 }
 
 export function notFound(res, text = 'Not found') {
@@ -67,7 +71,10 @@ export function notFound(res, text = 'Not found') {
 }
 
 /** Maps a request path to the folder and the path inside it, in the order they are tried. */
-function candidates(pathname, { distDir, staticDir }) {
+function candidates(pathname, { distDir, staticDir, mounts = {} }) {
+  for (const [prefix, dir] of Object.entries(mounts)) {
+    if (pathname.startsWith(prefix)) return [[dir, pathname === prefix ? '/index.html' : pathname.slice(prefix.length - 1)]]
+  }
   if (pathname === '/' || pathname === '/index.html' || pathname === '/h5/') return [[distDir, '/index.html']]
   // The share links open the web build as "/h5/<aid>.html"; its assets then live under "/h5/".
   if (/^\/h5\/[A-Za-z0-9_-]+\.html$/.test(pathname)) return [[distDir, '/index.html']]
@@ -86,7 +93,7 @@ function candidates(pathname, { distDir, staticDir }) {
 export async function serveStatic(req, res, pathname, dirs) {
   for (const [root, inside] of candidates(pathname, dirs)) {
     const file = await confine(root, inside)
-    if (file) return sendFile(req, res, file)
+    if (file) return sendFile(req, res, file, dirs.gzip)
   }
   const wantsApp = candidates(pathname, dirs).some(([root, inside]) => root === dirs.distDir && inside === '/index.html')
   notFound(res, wantsApp ? 'Not found: the app is not built (run `npm run build`)' : 'Not found')

@@ -1,6 +1,6 @@
 // The one application object: every page reaches it through getApp().
 import { closeSocket, onSocketClose, onSocketMessage, onSocketOpen, openSocket, resetSocket, sendSocketMessage } from './socket'
-import { authlogin, baselogin, checkUpdateVersion, get, post, request, setinitdata } from './request'
+import { authlogin, baselogin, checkUpdateVersion, dropEarlyCalls, get, post, request, setinitdata } from './request'
 import { getCache, getLocationCache, removeCache, setCache, setLocationCache, setLocationCacheData } from './cache'
 import { getLocation, getMapZoom } from './location'
 import { _fullurl, _url, goback, goto, toMiniProgram } from './navigation'
@@ -21,8 +21,9 @@ export type {
   LaunchOptions,
   NavMode,
   MiniProgramParam,
+  StartCall,
 } from './types'
-export { endpointUrl } from './request'
+export { endpointUrl, requestEarly, endEarlyCalls } from './request'
 export { uploadImage, uploadImageUrl } from './pictures'
 export { socketAddress } from './socket'
 export { resolveRoute, appRoute, PACKAGES } from './navigation'
@@ -93,5 +94,6 @@ export function resetApp(): void {
   } catch {
     resetSocket()
   }
+  dropEarlyCalls()
   restoreGlobalData()
 }

@@ -1,4 +1,4 @@
-import { extConfig, storage } from '@/platform'
+import { extConfig, storage } from '@/platform/services'
 import { getopts } from './options'
 import { siteConfig } from './siteconfig'
 import { openSocket } from './socket'

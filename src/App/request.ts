@@ -1,4 +1,6 @@
-import { device, http, oauth, storage, topPage, type Dict, type Envelope } from '@/platform'
+import { device, http, oauth, storage } from '@/platform/services'
+import { topPage } from '@/platform/pages/current'
+import type { Dict, Envelope } from '@/platform/types'
 import { closeSocket, openSocket } from './socket'
 import { globalData, sameValue } from './state'
 import type { AnswerCallback, InitData } from './types'
@@ -28,9 +30,67 @@ export function endpointUrl(url: string): string {
   return out
 }
 
+/** A call sent before the page that makes it has loaded; that page's same call takes its answer. */
+interface EarlyCall {
+  method: 'GET' | 'POST'
+  url: string
+  data: string
+  answer?: Envelope
+  taker?: AnswerCallback | null
+}
+
+let early: EarlyCall[] = []
+
+const sameCall = (call: EarlyCall, method: string, url: string, data: Dict | undefined) =>
+  call.method === method && call.url === url && call.data === JSON.stringify(data ?? {})
+
+/**
+ * Sends the first call of the page being opened while its code is still on its way. The page's
+ * own first call with the same endpoint and data gets this answer instead of asking again.
+ */
+export function requestEarly(method: 'GET' | 'POST', url: string, data: Dict = {}): void {
+  const call: EarlyCall = { method, url: String(url ?? ''), data: JSON.stringify(data) }
+  early.push(call)
+  send(method, call.url, data, (answer) => {
+    call.answer = answer
+    const taker = call.taker
+    call.taker = null
+    taker?.(answer)
+  })
+}
+
+/** The first page is open: an early answer nobody asked for is not handed to later calls. */
+export function endEarlyCalls(): void {
+  // A call left over was sent for nothing: its page's declaration no longer matches the page.
+  for (const call of early) console.log(`[app] the first page did not take its early call ${call.method} ${call.url} ${call.data}`)
+  early = []
+}
+
+/** Forgets early calls without a word (tests, a fresh start). */
+export function dropEarlyCalls(): void {
+  early = []
+}
+
+function takeEarly(method: 'GET' | 'POST', url: string, data: Dict | undefined, callback?: AnswerCallback): boolean {
+  const index = early.findIndex((call) => sameCall(call, method, url, data))
+  if (index < 0) return false
+  const call = early[index]
+  early.splice(index, 1)
+  const taker = callback ?? (() => undefined)
+  // The answer reaches the page as late as a fresh request's would: never inside its own call.
+  if (call.answer) Promise.resolve(call.answer).then(taker)
+  else call.taker = taker
+  return true
+}
+
 /** Sends a call; the answer passes setinitdata first, then reaches the callback exactly once. */
 export function request(method: 'GET' | 'POST', url: string, data: Dict | undefined, callback?: AnswerCallback): void {
-  http.request({ method, url: endpointUrl(String(url ?? '')), data: data ?? {} }, (answer) => {
+  if (early.length && takeEarly(method, String(url ?? ''), data, callback)) return
+  send(method, String(url ?? ''), data, callback)
+}
+
+function send(method: 'GET' | 'POST', url: string, data: Dict | undefined, callback?: AnswerCallback): void {
+  http.request({ method, url: endpointUrl(url), data: data ?? {} }, (answer) => {
     const envelope: Envelope = answer && typeof answer === 'object' ? answer : { status: 0, msg: String(answer ?? '') }
     try {
       setinitdata(envelope)

@@ -1,4 +1,4 @@
-import { origin } from '@/platform'
+import { origin } from '@/platform/services'
 
 export interface SiteConfig {
   uniacid: string

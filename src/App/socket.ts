@@ -1,4 +1,6 @@
-import { socket, timers, topPage, type SocketTask } from '@/platform'
+import { socket, timers } from '@/platform/services'
+import { topPage } from '@/platform/pages/current'
+import type { SocketTask } from '@/platform/types'
 import { globalData } from './state'
 import type { SocketMessage } from './types'
 

@@ -76,6 +76,13 @@ export interface SocketMessage {
 
 export type AnswerCallback = (answer: Envelope) => void
 
+/** The call a page starts with, declared in a `<page>.start.ts` beside it (see src/boot.ts). */
+export interface StartCall {
+  method?: 'GET' | 'POST'
+  url: string
+  data?: Dict
+}
+
 export interface LaunchOptions {
   query?: Dict<string>
   /** Launch scene number, when the host gives one. */

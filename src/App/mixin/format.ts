@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { timers } from '@/platform'
 import type { InitData } from '@/App/types'
 
@@ -16,11 +15,15 @@ export function term(initdata: InitData | undefined, key: string): string {
   return custom === undefined || custom === null || custom === '' ? key : String(custom)
 }
 
-const TOKENS: Record<string, string> = { Y: 'YYYY', m: 'MM', d: 'DD', H: 'HH', i: 'mm', s: 'ss' }
-
-/** "Y-m-d H:i" style formats into dayjs ones; everything else is kept as literal text. */
-function toDayjsFormat(format: string): string {
-  return format.replace(/[YmdHis]|[^YmdHis]+/g, (piece) => TOKENS[piece] ?? '[' + piece.replace(/]/g, '') + ']')
+const pad = (n: number) => String(n).padStart(2, '0')
+// The letters of a "Y-m-d H:i" style format; everything else is kept as literal text.
+const TOKENS: Record<string, (d: Date) => string> = {
+  Y: (d) => String(d.getFullYear()).padStart(4, '0'),
+  m: (d) => pad(d.getMonth() + 1),
+  d: (d) => pad(d.getDate()),
+  H: (d) => pad(d.getHours()),
+  i: (d) => pad(d.getMinutes()),
+  s: (d) => pad(d.getSeconds()),
 }
 
 export const DEFAULT_DATE_FORMAT = 'Y-m-d H:i:s'
@@ -30,7 +33,9 @@ export function dateFormat(time?: unknown, format?: string): string {
   const empty = time === undefined || time === null || time === ''
   const ms = empty ? timers.now() : Number(time) * 1000
   if (!Number.isFinite(ms)) return ''
-  return dayjs(ms).format(toDayjsFormat(format || DEFAULT_DATE_FORMAT))
+  const date = new Date(ms)
+  if (Number.isNaN(date.getTime())) return ''
+  return (format || DEFAULT_DATE_FORMAT).replace(/[YmdHis]/g, (letter) => TOKENS[letter](date))
 }
 
 const EARTH_RADIUS_KM = 6378.137

@@ -1,13 +1,16 @@
 // Block kinds and the components that draw them. A block record names its kind in `temp`
 // ("banner", "product_itemlist", "productItemlist" and "dp-product-itemlist" all name the same
-// kind); each kind's component is its own chunk (the activity kinds share one, and so do the
-// product list kinds), loaded the first time a page shows one.
+// kind). The kinds of a shop's front (search, banners, notices, menus, titles, pictures,
+// coupons and product lists) come with the renderer, so a page draws them as soon as its answer
+// is there; every other kind is its own chunk (the activity kinds share one), loaded the first
+// time a page shows one.
 import { defineAsyncComponent, type Component } from 'vue'
 import { topPage } from '@/platform'
 import { getApp } from '@/App'
 import { DpTabbar } from './parts/shared'
 import { ACTIVITY_KINDS } from './parts/activityKinds'
 import { PRODUCT_KINDS } from './parts/productKinds'
+import { productComponent } from './parts/productBlock'
 import type { Dict } from './parts/block'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -25,22 +28,32 @@ export function kindOf(temp: unknown): string {
   return kebab(name)
 }
 
-const files = import.meta.glob<{ default: Component }>('./blocks/Dp*.vue')
+const kindOfFile = (file: string) => kebab(/\/Dp(\w+)\.vue$/.exec(file)?.[1] ?? '')
+
+const components = new Map<string, Component>()
+const COMMON = import.meta.glob<Component>(
+  './blocks/Dp{Search,Banner,Notice,Menu,Title,Picture,Pictures,Cube,Text,Line,Blank,Coupon,ProductYxItemlist}.vue',
+  { eager: true, import: 'default' },
+)
+for (const [file, component] of Object.entries(COMMON)) components.set(kindOfFile(file), component)
+// The product list kinds are one component maker too; blocks/DpProductItemlist.vue is that kind
+// for pages that show it on their own.
+for (const kind of Object.keys(PRODUCT_KINDS)) components.set(kind, productComponent(kind))
+
+// The same list as above, left out of the lazy ones.
+const files = import.meta.glob<{ default: Component }>([
+  './blocks/Dp*.vue',
+  '!./blocks/Dp{Search,Banner,Notice,Menu,Title,Picture,Pictures,Cube,Text,Line,Blank,Coupon,ProductYxItemlist}.vue',
+])
 const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(files)) {
-  const name = /\/Dp(\w+)\.vue$/.exec(file)?.[1]
-  if (name) loaders.set(kebab(name), load)
+  const kind = kindOfFile(file)
+  if (kind && !components.has(kind)) loaders.set(kind, load)
 }
 // The activity kinds share one component maker; each kind's rules are a record, not a file.
 for (const kind of Object.keys(ACTIVITY_KINDS)) {
   loaders.set(kind, () => import('./parts/activityBlock').then((m) => m.activityComponent(kind)))
 }
-// So do the product list kinds; blocks/DpProductItemlist.vue is that kind for pages that show it on their own.
-for (const kind of Object.keys(PRODUCT_KINDS)) {
-  loaders.set(kind, () => import('./parts/productBlock').then((m) => m.productComponent(kind)))
-}
-
-const components = new Map<string, Component>()
 
 /** The component of a kind, or null for a kind this app does not draw. */
 export function blockComponent(kind: string): Component | null {
@@ -55,7 +68,7 @@ export function blockComponent(kind: string): Component | null {
   return component
 }
 
-export const knownKinds = (): string[] => [...loaders.keys(), 'tabbar'].sort()
+export const knownKinds = (): string[] => [...new Set([...components.keys(), ...loaders.keys(), 'tabbar'])].sort()
 
 export interface RenderContext {
   menuindex: number | string

@@ -91,7 +91,11 @@ export function createBrowserDevice({ window: win = window }: BrowserDeviceOptio
         windowHeight: win.innerHeight,
         statusBarHeight: 0,
         navBarHeight: 44,
-        safeAreaInsets: safeAreaInsets(),
+        // Measured only when read: the probe forces a layout of the whole page, and most callers
+        // (a block sizing itself while the page is drawn) want just the window size.
+        get safeAreaInsets() {
+          return safeAreaInsets()
+        },
         platform: platformFromUserAgent(win.navigator.userAgent, win.navigator.maxTouchPoints),
       }
     },

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createBrowserUi } from './ui'
+import { createBrowserUi, loadUi } from './ui'
 
 const ui = createBrowserUi()
+// The widgets load on first use; from then on every call reaches them at once.
+beforeAll(() => loadUi())
 
 // The test harness empties <body> after each test, but Vant mounts its dialog and toasts there once
 // for the whole run: put them back.

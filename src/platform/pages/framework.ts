@@ -3,6 +3,7 @@ import type { Dict, HistoryState } from '../types'
 import { history, timers, ui } from '../services'
 import { findRoute, HOME_ROUTE } from './routes'
 import { fullPathOf, parseUrl } from './url'
+import { bindStack, topPage } from './current'
 
 export interface PageSettings {
   /** Title bar text until the page sets its own. */
@@ -60,6 +61,7 @@ export const PAGE_ENTRY_KEY = Symbol('lumaro.pageEntry')
 
 /** The open pages, bottom to top. */
 const stack = shallowReactive<PageEntry[]>([])
+bindStack(stack)
 
 /** Title bar colours and options shared by every page. */
 export const navStyle = reactive({
@@ -85,9 +87,7 @@ export function getCurrentPages(): PageEntry[] {
   return [...stack]
 }
 
-export function topPage(): PageEntry | undefined {
-  return stack[stack.length - 1]
-}
+export { topPage }
 
 export function onPageError(handler: (error: unknown, where: string) => void): void {
   errorHandler = handler
@@ -354,14 +354,20 @@ function onBrowserPop(state: HistoryState | null) {
   else if (state.depth > depth) history.go(depth - state.depth)
 }
 
+/** The address the first page opens at: the given one, or the home page when it names no known page. */
+export function startAddress(address: string): string {
+  const { route } = parseUrl(address)
+  const target = route && findRoute(route) ? address : '/' + HOME_ROUTE
+  return target.startsWith('/') ? target : '/' + target
+}
+
 /** Opens the first page from the address (or the home page when it names no known page). */
 export async function startPages(address: string = history.current()): Promise<NavResult> {
   unlistenPop?.()
   unlistenPop = history.onPop(onBrowserPop)
   generation = Math.floor(timers.now())
-  const { route } = parseUrl(address)
-  const target = route && findRoute(route) ? address : '/' + HOME_ROUTE
-  const result = await reLaunch(target.startsWith('/') ? target : '/' + target)
+  const target = startAddress(address)
+  const result = await reLaunch(target)
   if (!result.ok && target !== '/' + HOME_ROUTE) return reLaunch('/' + HOME_ROUTE)
   return result
 }

@@ -18,7 +18,7 @@ function toTable(modules: Record<string, RouteLoader>): Map<string, RouteLoader>
 
 let table = toTable(found)
 
-export const HOME_ROUTE = 'pages/index/index'
+export { HOME_ROUTE } from './url'
 
 export function findRoute(route: string): RouteLoader | undefined {
   return table.get(route)

@@ -1,5 +1,7 @@
 import type { Dict } from '../types'
 
+export const HOME_ROUTE = 'pages/index/index'
+
 export interface ParsedUrl {
   /** Route without the leading "/" ("pages/shop/product"). */
   route: string

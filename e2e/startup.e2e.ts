@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { useE2E } from './helpers'
+
+describe('start-up of the home page', () => {
+  const e2e = useE2E()
+
+  it('asks for its layout while the framework and its own code are still loading, and only once', async () => {
+    const page = await e2e.newPage()
+    // Hold the framework's and the home route's chunks until the home request has left (or 5 s).
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let holding = true
+    const timer = setTimeout(() => {
+      holding = false
+      release()
+    }, 5000)
+    let sentWhileHeld = false
+    page.on('request', (req) => {
+      if (!req.url().includes('s=/ApiIndex/index')) return
+      sentWhileHeld ||= holding
+      clearTimeout(timer)
+      release()
+    })
+    await page.route(/\/assets\/(app|start)-[^/]*\.js$/, async (route) => {
+      await released
+      await route.continue()
+    })
+    const since = Date.now()
+    await page.goto(e2e.demo.url + '/#/pages/index/index')
+    await page.locator('[data-testid="banner"] img').first().waitFor({ state: 'visible' })
+
+    expect(sentWhileHeld).toBe(true)
+    const home = e2e.demo.requests().filter((r) => r.at >= since && r.endpoint === 'ApiIndex/index')
+    expect(home).toHaveLength(1)
+    expect(home[0].query.slice(0, 6)).toEqual([
+      ['s', '/ApiIndex/index'],
+      ['aid', '37'],
+      ['platform', 'app'],
+      ['session_id', ''],
+      ['pid', '0'],
+      ['needinit', '1'],
+    ])
+    expect(e2e.consoleErrors).toEqual([])
+  })
+})
