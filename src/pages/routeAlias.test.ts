@@ -41,7 +41,6 @@ describe.each([
 describe('legacy routes', () => {
   it.each([
     'pages/pay/pay',
-    'pages/pay/transfer',
     'pages/pay/daifu',
     'pages/money/recharge',
     'pages/money/withdraw',

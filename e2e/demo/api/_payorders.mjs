@@ -70,6 +70,7 @@ export function publicPayorder(order, yuan) {
     paytime: order.paytime,
     paypics: order.paypics,
     check_status: order.check_status,
+    check_remark: order.check_remark ?? '',
     createtime: order.createtime,
   }
 }

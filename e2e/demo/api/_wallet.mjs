@@ -63,8 +63,7 @@ export function cents(value) {
 
 /**
  * The platform's withdrawal settings (`sysset`), shared by every withdrawal page. Amounts are
- * yuan texts as a server sends them. The cash record link stays off until the cash ledger is
- * there to open.
+ * yuan texts as a server sends them. A cash withdrawal leads to the cash ledger's records.
  */
 export function withdrawSettings(state) {
   state.withdrawSettings ??= {
@@ -84,7 +83,7 @@ export function withdrawSettings(state) {
     xianjinwithdrawmin: '10.00',
     xianjinwithdrawfee: '0.6',
     wx_max_money: '2000',
-    xianjinrecord_withdrawlog_show: 0,
+    xianjinrecord_withdrawlog_show: 1,
     withdraw_desc: '提现申请提交后1-3个工作日内到账，节假日顺延。\n单笔提现金额不低于10元。',
   }
   return state.withdrawSettings

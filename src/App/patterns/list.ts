@@ -27,6 +27,7 @@ export interface ListRequest {
  * - `readOptions(opt)`: reads the page's options before the first load; returning false
  *   skips that load;
  * - `listRows(rows, answer)`: turns the answer's rows into the rows shown;
+ * - `listAnswer(answer)`: takes the fields that every accepted answer carries (any page);
  * - `listHeader(answer)`: takes the header fields of a first page;
  * - `listTitle(answer)`: the title bar text of a first page;
  * - `listFailure(answer)`: shows an answer that is no success in its own way, in place of the
@@ -36,6 +37,7 @@ export interface ListHooks {
   listRequest(): ListRequest
   readOptions?(opt: Dict<string>): boolean | void
   listRows?(rows: any[], answer: Envelope): any[]
+  listAnswer?(answer: Envelope): void
   listHeader?(answer: Envelope): void
   listTitle?(answer: Envelope): string | undefined
   listFailure?(answer: Envelope): void
@@ -116,6 +118,7 @@ export const listPage = defineComponent({
           else app.error(answer.msg)
           return
         }
+        vm.listAnswer?.(answer)
         const raw = rowsOf(answer)
         const rows: any[] = vm.listRows ? vm.listRows(raw, answer) : raw
         if (pagenum === 1) {

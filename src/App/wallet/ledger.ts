@@ -1,0 +1,126 @@
+// The balance ledgers (cash, balance, level-difference reward, points): a paged list of one
+// balance's changes, with tabs for its recharge and withdrawal records where it has them. A
+// ledger page extends LedgerPage.vue and gives its `ledger` option; a ledger with a records tab
+// also mixes in `withdrawLedger(table)` for the receipt confirmation.
+import { defineComponent } from 'vue'
+import type { Dict, Envelope } from '@/platform'
+import { listPage, type ListRequest } from '@/App/patterns'
+import { shown } from './member'
+
+export type LedgerTabKind = 'change' | 'recharge' | 'withdraw'
+
+export interface LedgerTab {
+  /** The label, a fixed text or one made from the custom terms. */
+  label: string | ((t: (key: string) => string) => string)
+  kind: LedgerTabKind
+}
+
+export interface LedgerConfig {
+  /** POSTed with `st` (when the ledger has tabs) and `pagenum`. */
+  endpoint: string
+  /** The custom-term key of the balance: header "我的" + t(term), title t(term) + "明细". */
+  term: string
+  /** The answer field of the balance shown in the header. */
+  balanceField: string
+  /** An answer flag the header waits for; without one the header shows once loaded. */
+  headerFlag?: string
+  /** The header shows before the first answer and takes its fields from page 1 answers only. */
+  headerFirst?: boolean
+  /** The tabs, their values "0", "1" … in this order; none: a single list. */
+  tabs?: LedgerTab[]
+  /** Change rows: "变动金额：" + the amount above the remark, or the amount on the right. */
+  changeRow: 'labelled' | 'side'
+  /** The amount of a change: green above 0 and red otherwise (default), or the two text styles. */
+  tone?: 'colour' | 'style'
+  /** The row field of the change (default `money`). */
+  amountField?: string
+  /** The header's withdrawal button: its route, shown while the answer's `flag` is true. */
+  withdraw?: { route: string; flag: string }
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    ledger?: LedgerConfig
+  }
+}
+
+const configOf = (vm: any): LedgerConfig => {
+  const config = vm.$options.ledger
+  if (!config) throw new Error('a ledger page needs its ledger option')
+  return config
+}
+
+const isTrue = (value: unknown) => value === true || (value !== false && !!shown(value) && shown(value) !== '0')
+
+export const ledgerPage = defineComponent({
+  mixins: [listPage],
+  data() {
+    const config = configOf(this)
+    return {
+      st: config.tabs?.length ? '0' : (undefined as string | undefined),
+      /** One flag per tab; 0 hides it. */
+      showstatus: (config.tabs ?? []).map(() => 1) as (number | string)[],
+      /** The balance of the header, as sent. */
+      ledgerBalance: 0 as number | string,
+      headerOn: false,
+      canwithdraw: false,
+    }
+  },
+  computed: {
+    ledgerConfig(): LedgerConfig {
+      return configOf(this)
+    },
+    tabLabels(): string[] {
+      return (this.ledgerConfig.tabs ?? []).map((tab) => (typeof tab.label === 'string' ? tab.label : tab.label((key) => this.t(key))))
+    },
+    tabValues(): string[] {
+      return (this.ledgerConfig.tabs ?? []).map((_tab, index) => String(index))
+    },
+    /** What the rows of the current tab are. */
+    tabKind(): LedgerTabKind {
+      return this.ledgerConfig.tabs?.[Number(this.st)]?.kind ?? 'change'
+    },
+    headerTitle(): string {
+      return '我的' + this.t(this.ledgerConfig.term)
+    },
+    headerShown(): boolean {
+      const config = this.ledgerConfig
+      if (config.headerFirst) return true
+      return this.isload && (!config.headerFlag || this.headerOn)
+    },
+    withdrawUrl(): string {
+      const withdraw = this.ledgerConfig.withdraw
+      return withdraw && this.canwithdraw ? withdraw.route : ''
+    },
+  },
+  methods: {
+    readOptions(opt: Dict<string>): void {
+      const tabs = this.ledgerConfig.tabs ?? []
+      const st = String(opt.st ?? '').trim()
+      if (tabs.length && st && tabs[Number(st)] && /^\d+$/.test(st)) this.st = st
+    },
+    listRequest(): ListRequest {
+      return { endpoint: this.ledgerConfig.endpoint }
+    },
+    listTitle(): string {
+      return this.t(this.ledgerConfig.term) + '明细'
+    },
+    takeHeader(answer: Envelope): void {
+      const config = this.ledgerConfig
+      if (answer[config.balanceField] !== undefined) this.ledgerBalance = answer[config.balanceField]
+      if (config.headerFlag) this.headerOn = isTrue(answer[config.headerFlag])
+      if (config.withdraw) this.canwithdraw = isTrue(answer[config.withdraw.flag])
+    },
+    listHeader(answer: Envelope): void {
+      if (this.ledgerConfig.headerFirst) this.takeHeader(answer)
+    },
+    /** "确认收款" on a record: the page's `withdrawLedger` confirms it against its table. */
+    confirmReceipt(id: unknown): void {
+      void (this as any).confirm_shoukuan?.(id)
+    },
+    listAnswer(answer: Envelope): void {
+      if (!this.ledgerConfig.headerFirst) this.takeHeader(answer)
+      if (Array.isArray(answer.showstatus) && answer.showstatus.length) this.showstatus = answer.showstatus
+    },
+  },
+})
