@@ -16,8 +16,9 @@ describe('cash withdrawal', () => {
 
     await onTop(page, 'withdraw-money').fill('20')
     await onTop(page, 'withdraw-submit').click()
-    expect(await onTop(page, 'withdraw-money').inputValue()).toBe('')
     await page.waitForURL(/#\/pagesD\/my\/xianjinlog\?st=2$/)
+    // The withdrawal page stays below the records, its amount spent.
+    expect(await page.getByTestId('withdraw-money').inputValue()).toBe('')
     await expect.poll(() => onTop(page, 'ledger-balance').textContent()).toBe('268.50')
     const newest = onTop(page, 'withdraw-record').first()
     expect((await newest.textContent())?.replace(/\s+/g, '')).toMatch(/^提现金额：20\.00元.*审核中$/)
