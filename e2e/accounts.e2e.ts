@@ -33,7 +33,7 @@ describe('payout account set-up', () => {
     await onTop(page, 'withdraw-submit').click()
     // The withdrawal leads to the cash ledger's records, under the lower balance.
     await page.waitForURL(/#\/pagesD\/my\/xianjinlog\?st=2$/)
-    await expect.poll(() => onTop(page, 'ledger-balance').textContent()).toBe('258.50')
+    await expect.poll(() => onTop(page, 'withdraw-balance').textContent()).toBe('258.50')
     const withdrawal = e2e.demo.requests().find((r) => r.endpoint === 'ApiMy/xianjinWithdraw' && r.method === 'POST')
     expect(withdrawal?.body).toMatchObject({ money: 30, paytype: '支付宝' })
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])

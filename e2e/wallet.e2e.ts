@@ -19,7 +19,7 @@ describe('cash withdrawal', () => {
     await page.waitForURL(/#\/pagesD\/my\/xianjinlog\?st=2$/)
     // The withdrawal page stays below the records, its amount spent.
     expect(await page.getByTestId('withdraw-money').inputValue()).toBe('')
-    await expect.poll(() => onTop(page, 'ledger-balance').textContent()).toBe('268.50')
+    await expect.poll(() => onTop(page, 'withdraw-balance').textContent()).toBe('268.50')
     const newest = onTop(page, 'withdraw-record').first()
     expect((await newest.textContent())?.replace(/\s+/g, '')).toMatch(/^提现金额：20\.00元.*审核中$/)
     const withdrawal = e2e.demo.requests().find((r) => r.endpoint === 'ApiMy/xianjinWithdraw' && r.method === 'POST')

@@ -67,7 +67,7 @@ describe('cash ledger', () => {
     expect(page.text('.lm-ddtab__item--on')).toBe('提现记录')
     expect(page.$$('@withdraw-record')).toHaveLength(2)
     expect(page.text('@nav-title')).toBe('现金明细')
-    expect(textOf(page, '@ledger-head')).toBe('我的现金 288.50')
+    expect(textOf(page, '@withdraw-header')).toBe('我的现金 288.50')
   })
 
   it('takes the header from every answer and the tab flags from answers that carry them', async () => {
@@ -80,12 +80,12 @@ describe('cash ledger', () => {
     expect(tabLabels(page)).toEqual(['现金明细', '提现记录'])
     await reachBottom(page)
     // Page 2 says the header is off; an empty flag list keeps the tabs as they were.
-    expect(page.exists('@ledger-head')).toBe(false)
+    expect(page.exists('@withdraw-header')).toBe(false)
     expect(tabLabels(page)).toEqual(['现金明细', '提现记录'])
     await page.tap(page.$$('@dd-tab-item')[1])
     expect(fakes.server.last('ApiMy/xianjinlog')!.body).toEqual({ st: '2', pagenum: 1 })
     expect(tabLabels(page)).toEqual(['现金明细', '提现记录'])
-    expect(textOf(page, '@ledger-head')).toBe('我的现金 268.50')
+    expect(textOf(page, '@withdraw-header')).toBe('我的现金 268.50')
   })
 
   it('shows page 1 alone after a pull-down, and stops at an empty later page', async () => {
@@ -93,7 +93,7 @@ describe('cash ledger', () => {
     const page = await open(CASH)
     await reachBottom(page)
     await reachBottom(page)
-    expect(page.$$('@ledger-change')).toHaveLength(6)
+    expect(page.$$('@ledger-row')).toHaveLength(6)
     await pullDown(page)
     expect(texts(page, '.lm-lchange__remark')).toEqual(['0-1-0', '0-1-1'])
 
@@ -128,7 +128,7 @@ describe('cash ledger', () => {
     fakes.ui.lastModal!.answer(true)
     serveRows('ApiMy/xianjinlog')
     await pullDown(page)
-    expect(page.$$('@ledger-change')).toHaveLength(2)
+    expect(page.$$('@ledger-row')).toHaveLength(2)
 
     fakes.server.on('ApiMy/xianjinlog', { status: 0, msg: '充值记录暂未开放' })
     await page.tap(page.$$('@dd-tab-item')[1])
@@ -173,15 +173,15 @@ describe('change rows', () => {
   ]
 
   it.each([
-    [CASH, 'ApiMy/xianjinlog', ['green', 'red', 'red'], ['变动金额： +12.5 充值 2024-06-03 10:00', '变动金额： 0 调整 2024-06-02 10:00', '变动金额： -3 消费 2024-06-01 10:00']],
-    [BALANCE, 'ApiMy/moneylog', ['green', 'red', 'red'], ['变动金额： +12.5 充值 2024-06-03 10:00', '变动金额： 0 调整 2024-06-02 10:00', '变动金额： -3 消费 2024-06-01 10:00']],
+    [CASH, 'ApiMy/xianjinlog', ['in', 'out', 'out'], ['变动金额： +12.5 充值 2024-06-03 10:00', '变动金额： 0 调整 2024-06-02 10:00', '变动金额： -3 消费 2024-06-01 10:00']],
+    [BALANCE, 'ApiMy/moneylog', ['in', 'out', 'out'], ['变动金额： +12.5 充值 2024-06-03 10:00', '变动金额： 0 调整 2024-06-02 10:00', '变动金额： -3 消费 2024-06-01 10:00']],
     [LEVEL, 'ApiMy/jichamoneylog', ['gain', 'spend', 'spend'], ['充值 2024-06-03 10:00 变更后: 112.50 +12.5', '调整 2024-06-02 10:00 变更后: 100.00 0', '消费 2024-06-01 10:00 -3']],
-    [POINTS, 'ApiMy/scorelog', ['green', 'red', 'red'], ['充值 2024-06-03 10:00 变更后: 112.50 +12.5', '调整 2024-06-02 10:00 变更后: 100.00 0', '消费 2024-06-01 10:00 -3']],
+    [POINTS, 'ApiMy/scorelog', ['in', 'out', 'out'], ['充值 2024-06-03 10:00 变更后: 112.50 +12.5', '调整 2024-06-02 10:00 变更后: 100.00 0', '消费 2024-06-01 10:00 -3']],
   ])('%s shows 12.5, 0 and -3 by the amount rule', async (route, endpoint, tones, expected) => {
     fakes.server.on(endpoint, { status: 1, data: rows })
     const page = await open(route)
-    expect(texts(page, '@ledger-change')).toEqual(expected)
-    expect(page.$$('@ledger-change-amount').map((el) => /--(\w+)/.exec(el.className)![1])).toEqual(tones)
+    expect(texts(page, '@ledger-row')).toEqual(expected)
+    expect(page.$$('@ledger-amount').map((el) => /lm-lchange__(in|out|gain|spend)\b/.exec(el.className)![1])).toEqual(tones)
   })
 })
 
@@ -190,13 +190,13 @@ describe('the other ledgers', () => {
     fakes.server.hold('ApiMy/jichamoneylog')
     fakes.server.on('ApiMy/jichamoneylog', (req) => ({ status: 1, data: [], myjichamoney: req.body.pagenum === 1 ? '66.00' : '1.00', canwithdraw: true }))
     const page = await open(LEVEL)
-    expect(textOf(page, '@ledger-head')).toBe('我的级差奖励 0')
+    expect(textOf(page, '@withdraw-header')).toBe('我的级差奖励 0')
     expect(page.exists('@dd-tab')).toBe(false)
     fakes.server.release('ApiMy/jichamoneylog')
     await page.flush()
     expect(page.text('@nav-title')).toBe('级差奖励明细')
     expect(tabLabels(page)).toEqual(['明细记录', '提现记录'])
-    expect(textOf(page, '@ledger-head')).toBe('我的级差奖励 66.00 提现')
+    expect(textOf(page, '@withdraw-header')).toBe('我的级差奖励 66.00 提现')
     await page.tap('@ledger-withdraw')
     expect(page.route).toBe('pagesC/my/jichamoneywithdraw')
   })
@@ -212,7 +212,7 @@ describe('the other ledgers', () => {
     const page = await open(POINTS, 'st=1')
     expect(bodies('ApiMy/scorelog')).toEqual([{ pagenum: 1 }])
     expect(page.exists('@dd-tab')).toBe(false)
-    expect(textOf(page, '@ledger-head')).toBe('我的积分 320')
+    expect(textOf(page, '@withdraw-header')).toBe('我的积分 320')
     expect(page.exists('@nodata')).toBe(true)
   })
 
@@ -221,7 +221,7 @@ describe('the other ledgers', () => {
     const page = await open(BALANCE, 'st=1')
     expect(bodies('ApiMy/moneylog')).toEqual([{ st: '1', pagenum: 1 }])
     expect(page.text('@nav-title')).toBe('余额明细')
-    expect(textOf(page, '@ledger-head')).toBe('我的余额 500.00')
+    expect(textOf(page, '@withdraw-header')).toBe('我的余额 500.00')
     expect(page.$$('@recharge-record')).toHaveLength(2)
   })
 })
