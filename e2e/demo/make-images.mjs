@@ -390,6 +390,22 @@ export function drawAll() {
       if (!inFinder && (row * 7 + col * 13 + row * col) % 3 === 0) pickup.rect(14 + col * 7, 14 + row * 7, 7, 7, [0, 0, 0])
     }
   images['hxqrcode.png'] = pickup
+
+  // Invitation posters: two stock templates with a code block at the foot.
+  BANNER_COLOURS.slice(0, 2).forEach(([from, to], i) => {
+    const img = canvas(540, 900)
+    img.gradient(from, to)
+    img.circle(460, 110, 150, [255, 255, 255, 40])
+    img.circle(60, 520, 110, [255, 255, 255, 28])
+    img.digits(String(i + 1), 270, 300, 28, WHITE)
+    img.roundRect(40, 620, 460, 240, 24, WHITE)
+    img.roundRect(70, 650, 180, 180, 8, hex('#333333'))
+    for (let y = 0; y < 6; y++)
+      for (let x = 0; x < 6; x++) if ((x * 7 + y * 3 + i) % 4 !== 0) img.rect(82 + x * 26, 662 + y * 26, 20, 20, WHITE)
+    img.roundRect(280, 690, 190, 22, 11, [0, 0, 0, 40])
+    img.roundRect(280, 740, 140, 22, 11, [0, 0, 0, 25])
+    images[`poster${i + 1}.png`] = img
+  })
   return images
 }
 

@@ -109,7 +109,7 @@ function nextId(state) {
 }
 
 /** The member's commission ledger and records, seeded once for the demo member. */
-function commissionOf(state, mid) {
+export function commissionOf(state, mid) {
   const wallet = walletOf(state, mid)
   if (!wallet.commissionLog) {
     const demo = Number(mid) === 1

@@ -29,6 +29,15 @@ export interface ShareContent {
   route?: string
   /** Scene value of the default link; default "pid_" + the member. */
   scene?: string | ScenePairs
+  /** False: the platform's share list does not override what is shared. */
+  useShareList?: boolean
+}
+
+/** How a share action works on a platform: the sheet, the hint, or the framework's button. */
+export function shareMode(platform: string): 'shareapp' | 'sharemp' | 'native' {
+  if (platform === 'app') return 'shareapp'
+  if (platform === 'mp' || platform === 'h5') return 'sharemp'
+  return 'native'
 }
 
 /** "/" + the route of page `vm` (the current page when it is none of the open ones). */
@@ -49,7 +58,7 @@ export function buildShareRecord(content: ShareContent, index: 0 | 1, route: str
     href: content.href ?? shareLink(shared, content.scene ?? { pid: ctx.mid }, ctx),
     imageUrl: content.pic ?? '',
   }
-  return applyShareList(record, shared, ctx)
+  return content.useShareList === false ? record : applyShareList(record, shared, ctx)
 }
 
 /**

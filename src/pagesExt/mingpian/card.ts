@@ -80,12 +80,7 @@ export function cardMatrix(opts: { owner: boolean; open_haibao?: unknown; viewmy
   }
 }
 
-/** How the share action works on a platform: the sheet, the hint, or the framework's button. */
-export function shareMode(platform: string): 'shareapp' | 'sharemp' | 'native' {
-  if (platform === 'app') return 'shareapp'
-  if (platform === 'mp' || platform === 'h5') return 'sharemp'
-  return 'native'
-}
+export { shareMode } from '@/App/share/panel'
 
 export interface FaceLine {
   key: string
