@@ -68,7 +68,8 @@ export default {
     const member = ctx.member
     const wallet = commissionOf(ctx.state, member.mid)
     const demo = isDemo(member)
-    const team = String(ctx.body.st ?? '0') === '1' || !demo ? [] : FIRST_LEVEL
+    const firstLevel = demo ? FIRST_LEVEL : []
+    const team = String(ctx.body.st ?? '0') === '1' ? [] : firstLevel
     const answer = { status: 1, datalist: page(team, ctx.body.pagenum) }
     if ((parseInt(ctx.body.pagenum, 10) || 1) === 1) {
       const { earned } = totals(wallet)
@@ -85,7 +86,7 @@ export default {
         parent1: yuan(Math.round(earned * 0.7)),
         parent_jicha: yuan(earned - Math.round(earned * 0.7)),
         commission: yuan(wallet.commission),
-        tj_num: team.length,
+        tj_num: firstLevel.length,
         team_num: 0,
       }
     }

@@ -35,12 +35,31 @@ export function inviteShare(route: string, site: InviteSite, opts: { useShareLis
   return { content, record: { title: content.title, pic: content.pic, link } }
 }
 
+/** What a poster page declares as its `poster` option. */
+export interface PosterPageConfig {
+  /** Asked by GET with the last `posterid`. */
+  endpoint: string
+  /** The page the shared link opens, with the member as sharer. */
+  route: string
+  /** False: the platform's share list does not change what is shared. */
+  useShareList?: boolean
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    poster?: PosterPageConfig
+  }
+}
+
+const configOf = (vm: any): PosterPageConfig => {
+  const config = vm.$options.poster
+  if (!config) throw new Error('a poster page needs its poster option')
+  return config
+}
+
 /**
  * A page that shows the poster the server draws for the member and shares it: "分享链接" shares
- * a link by platform, "分享图片" opens the picture for keeping or forwarding. Pages define:
- * - `posterEndpoint(): string`, asked by GET with the last `posterid`;
- * - `posterShare(): ShareContent`, what the link shares on the app;
- * - `posterLoaded(): ShareInput`, the share record for the page's share hooks.
+ * a link by platform, "分享图片" opens the picture for keeping or forwarding.
  */
 export const posterPage = defineComponent({
   mixins: [basePage, shareHooks],
@@ -54,30 +73,25 @@ export const posterPage = defineComponent({
     this.getdata()
   },
   methods: {
-    posterEndpoint(): string {
-      return ''
-    },
-    posterShare(): ShareContent {
-      return {}
-    },
-    posterLoaded(): ShareInput {
-      return {}
+    invite() {
+      const config = configOf(this)
+      return inviteShare(config.route, getApp().globalData, { useShareList: config.useShareList })
     },
     getdata() {
       const app = getApp()
       app.showLoading(POSTER_LOADING)
-      app.get(this.posterEndpoint(), { posterid: this.posterid }, (res: Envelope) => {
+      app.get(configOf(this).endpoint, { posterid: this.posterid }, (res: Envelope) => {
         app.showLoading(false)
         if (!pageAlive(this)) return
         // A refusal is shown, and the page still works with whatever the answer holds.
         if (String(res?.status) === '0') app.alert(res.msg)
         this.poster = res?.poster === undefined || res?.poster === null ? '' : String(res.poster)
         this.posterid = posterIdOf(res?.posterid)
-        this.loaded(this.posterLoaded())
+        this.loaded(this.invite().record)
       })
     },
     shareapp() {
-      return shareToWechat(this.posterShare(), pageRoute(this))
+      return shareToWechat(this.invite().content, pageRoute(this))
     },
     sharemp() {
       getApp().error(SHARE_ELSEWHERE)
