@@ -1,5 +1,7 @@
 // How a selling page opens the payment page once its endpoint has created the payment order.
 // The payment page answers nobody: callers reload their own data when shown again.
+import type { Envelope } from '@/platform'
+import { getApp } from '@/App'
 
 export const PAY_ROUTE = '/pagesExt/pay/pay'
 
@@ -20,4 +22,19 @@ export function merchantPayUrl(id: unknown, pageid: unknown): string {
 export function payorderIdOf(answer: object | null | undefined): number {
   const id = Number((answer as { payorderid?: unknown } | null | undefined)?.payorderid)
   return Number.isInteger(id) && id > 0 ? id : 0
+}
+
+/**
+ * What a selling page does with its creating endpoint's answer: only an order with a positive
+ * whole `payorderid` opens the payment page (`open` gets the id); a refusal, or an answer that
+ * made no order, shows the answer's message and opens nothing. True when the page opened.
+ */
+export function toPayment(answer: Envelope | null | undefined, open: (payorderid: number) => void): boolean {
+  const id = String(answer?.status) === '0' ? 0 : payorderIdOf(answer)
+  if (!id) {
+    getApp().error(answer?.msg || undefined)
+    return false
+  }
+  open(id)
+  return true
 }

@@ -13,7 +13,7 @@ const coordinate = (value) => {
 const FIELDS = ['name', 'tel', 'company', 'area', 'address', 'province', 'city', 'district', 'floor', 'room', 'product_thali_student_name', 'product_thali_school']
 
 /** This member's addresses; the demo member starts with two, everyone else with none. */
-function bookOf(ctx) {
+export function bookOf(ctx) {
   ctx.state.addressBooks ??= new Map()
   ctx.state.nextAddressId ??= 1
   const mid = ctx.member.mid

@@ -1,13 +1,15 @@
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from '../mixin/scope'
-import { loadOk } from './failure'
+import { loadFailed, loadOk } from './failure'
 
 export interface LoadRequest {
   endpoint: string
   data?: Dict
   /** GET unless the endpoint wants a POST. */
   method?: 'GET' | 'POST'
+  /** Which answers load the page: status 1 (default), or every status but 0. */
+  success?: 'one' | 'notZero'
 }
 
 /**
@@ -22,7 +24,9 @@ export function loadPageData(vm: any, request: LoadRequest, fill: (answer: Envel
   send.call(app, request.endpoint, request.data ?? {}, (answer: Envelope) => {
     if (!pageAlive(vm)) return
     vm.loading = false
-    if (!loadOk(answer)) return
+    if (request.success === 'notZero') {
+      if (String(answer?.status) === '0') return loadFailed(answer)
+    } else if (!loadOk(answer)) return
     fill(answer)
     vm.loaded()
   })

@@ -1,4 +1,5 @@
 // How a coupon record reads on its card.
+import { dateFormat } from '@/App/mixin/format'
 
 export interface Coupon {
   id: number | string
@@ -44,4 +45,20 @@ export function couponFace(coupon: Coupon): CouponFace {
 
 export function couponCondition(coupon: Coupon): string {
   return n(coupon.minprice) > 0 ? '满' + coupon.minprice + '元可用' : '无门槛'
+}
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+/** A coupon's date from unix seconds or a date text. */
+export const couponDay = (time: unknown): string => (/^\d{9,}$/.test(String(time)) ? dateFormat(time, 'Y-m-d') : String(time ?? ''))
+
+/** "有效期至 2024-06-30"; '' without an end. */
+export function couponValidity(coupon: Pick<Coupon, 'endtime'>): string {
+  return blank(coupon.endtime) ? '' : '有效期至 ' + couponDay(coupon.endtime)
+}
+
+/** "2024-06-01 至 2024-06-30", or "至 2024-06-30" without a start; '' without an end. */
+export function couponPeriod(coupon: Pick<Coupon, 'starttime' | 'endtime'>): string {
+  if (blank(coupon.endtime)) return ''
+  return (blank(coupon.starttime) ? '' : couponDay(coupon.starttime) + ' ') + '至 ' + couponDay(coupon.endtime)
 }
