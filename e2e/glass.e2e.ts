@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useE2E } from './helpers'
+import { registerNewMember, useE2E } from './helpers'
 
 // Elements of the page on top of the page stack (the pages below stay in the document, hidden).
 const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
 const topRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
 const pushRoute = (page: Page, route: string) => page.evaluate((r) => (location.hash = '#/' + r), route)
-
-async function register(page: Page, tel: string) {
-  await onTop(page, 'reg-form').waitFor()
-  await onTop(page, 'reg-tel').fill(tel)
-  await onTop(page, 'reg-code').click()
-  await onTop(page, 'reg-smscode').fill('123456')
-  await onTop(page, 'reg-pwd').fill('abc123')
-  await onTop(page, 'reg-repwd').fill('abc123')
-  await onTop(page, 'uni-data-picker-field').click()
-  for (const place of ['北京市', '北京市', '东城区']) {
-    await page.locator('.van-cascader__option:visible', { hasText: place }).last().click()
-  }
-  await onTop(page, 'agreement-tick').click()
-  await onTop(page, 'reg-submit').click()
-  await page.waitForURL(/#\/pages\/my\/usercenter$/)
-}
 
 async function drawerPick(page: Page, field: string, entry: string) {
   await onTop(page, 'glass-' + field).click()
@@ -34,8 +18,7 @@ describe('a new member keeps lens parameters', () => {
 
   it('creates the first record from the empty list and chooses it for the page below', async () => {
     const page = await e2e.newPage()
-    await page.goto(e2e.demo.url + '/#/pages/index/reg')
-    await register(page, '13900001111')
+    await registerNewMember(page, e2e.demo.url, '13900001111')
 
     await pushRoute(page, 'pagesC/glass/index')
     await expect.poll(() => onTop(page, 'nodata-text').textContent()).toBe('暂无定制记录')

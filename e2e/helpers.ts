@@ -125,6 +125,24 @@ export async function logInDemoMember(page: Page, baseUrl: string, frompage: str
   await onTop(page, 'login-submit').click()
 }
 
+/** Registers a new member (SMS code 123456, password abc123), who then lands on the user centre. */
+export async function registerNewMember(page: Page, baseUrl: string, tel: string, region = ['北京市', '北京市', '东城区']): Promise<void> {
+  await page.goto(baseUrl + '/#/pages/index/reg')
+  await onTop(page, 'reg-form').waitFor()
+  await onTop(page, 'reg-tel').fill(tel)
+  await onTop(page, 'reg-code').click()
+  await onTop(page, 'reg-smscode').fill('123456')
+  await onTop(page, 'reg-pwd').fill('abc123')
+  await onTop(page, 'reg-repwd').fill('abc123')
+  await onTop(page, 'uni-data-picker-field').click()
+  for (const place of region) {
+    await page.locator('.van-cascader__option:visible', { hasText: place }).last().click()
+  }
+  await onTop(page, 'agreement-tick').click()
+  await onTop(page, 'reg-submit').click()
+  await page.waitForURL(/#\/pages\/my\/usercenter$/)
+}
+
 /** Scrolls the page on top back to its start and drags it down with a finger, as a member pulls to refresh. */
 export async function pullDown(page: Page): Promise<void> {
   const body = page.locator('.lm-page:not([style*="display: none"]) .lm-page__body')

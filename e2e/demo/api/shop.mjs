@@ -14,7 +14,7 @@ const SERVICES = [
 ]
 
 /** Specs of one dimension: one spec per choice, keyed by the choice's key. */
-function specsOf(firstId, title, choices) {
+export function specsOf(firstId, title, choices) {
   const guigedata = [{ k: 0, title, items: choices.map((c, k) => ({ k, title: c.name })) }]
   const guigelist = {}
   choices.forEach((c, k) => {
@@ -78,8 +78,17 @@ const idOf = (value) => {
   return /^\d{1,9}$/.test(text) ? Number(text) : 0
 }
 
+// Products other features sell beyond the shop's own list (they open on the product page too).
+const MORE_PRODUCTS = []
+
+/** Adds products with ids of their own; adding one again changes nothing. */
+export function addProducts(list) {
+  for (const p of list) if (!productById(p.id)) MORE_PRODUCTS.push(p)
+}
+
 export function productById(id) {
-  return PRODUCTS.find((p) => p.id === idOf(id)) || null
+  const wanted = idOf(id)
+  return PRODUCTS.find((p) => p.id === wanted) || MORE_PRODUCTS.find((p) => p.id === wanted) || null
 }
 
 export function specOf(product, ggid) {

@@ -31,7 +31,9 @@ export interface ListRequest {
  * - `listHeader(answer)`: takes the header fields of a first page;
  * - `listTitle(answer)`: the title bar text of a first page;
  * - `listFailure(answer)`: shows an answer that is no success in its own way, in place of the
- *   load failure (first page) or the error toast (later pages).
+ *   load failure (first page) or the error toast (later pages);
+ * - `getdatalist(more)`: a page whose `getdata` loads a header before its list names the list
+ *   load so (calling `loadList`); pull-down, the bottom, tabs and search then load the list only.
  */
 export interface ListHooks {
   listRequest(): ListRequest
@@ -41,6 +43,7 @@ export interface ListHooks {
   listHeader?(answer: Envelope): void
   listTitle?(answer: Envelope): string | undefined
   listFailure?(answer: Envelope): void
+  getdatalist?(more?: boolean): void
 }
 
 /** Rows of a list answer: `data` or `datalist`. */
@@ -62,6 +65,59 @@ export function listRefused(answer: Envelope | undefined, rule: ListRequest['suc
 // The number of the newest request of each page: an answer to an older one is dropped.
 const requestSeq = new WeakMap<object, number>()
 
+/** Loads page 1 of the list (rows emptied), or with `more` the next page appended. */
+export function loadList(page: object, more?: unknown): void {
+  const vm = page as any
+  if (!more || more instanceof Event) {
+    vm.pagenum = 1
+    vm.datalist = []
+  }
+  const seq = (requestSeq.get(vm) ?? 0) + 1
+  requestSeq.set(vm, seq)
+  vm.nodata = false
+  vm.nomore = false
+  vm.loading = true
+
+  const request: ListRequest = vm.listRequest()
+  const hasSearch = !!vm.$options.page?.search
+  const body: Dict = { pagenum: vm.pagenum }
+  if (vm.st !== undefined && vm.st !== null) body.st = vm.st
+  if (request.keyword ?? (hasSearch || vm.keyword !== '')) body.keyword = vm.keyword
+  Object.assign(body, request.data ?? {})
+  const pagenum = vm.pagenum
+
+  const app = getApp()
+  const send = request.method === 'GET' ? app.get : app.post
+  send.call(app, request.endpoint, body, (answer: Envelope) => {
+    if (requestSeq.get(vm) !== seq || !pageAlive(vm)) return
+    vm.loading = false
+    if (listRefused(answer, request.success)) {
+      if (vm.listFailure) vm.listFailure(answer)
+      else if (pagenum === 1) loadFailed(answer)
+      else app.error(answer.msg)
+      return
+    }
+    vm.listAnswer?.(answer)
+    const raw = rowsOf(answer)
+    const rows: any[] = vm.listRows ? vm.listRows(raw, answer) : raw
+    if (pagenum === 1) {
+      vm.datalist = rows
+      vm.nodata = rows.length === 0
+      const title = vm.listTitle?.(answer)
+      if (title) setPageTitle(vm, title)
+      vm.listHeader?.(answer)
+      vm.loaded()
+    } else if (!rows.length) {
+      vm.nomore = true
+    } else {
+      vm.datalist = vm.datalist.concat(rows)
+    }
+  })
+}
+
+// The list load a page runs from its hooks: its own `getdatalist`, else `getdata`.
+const reload = (vm: any, more?: boolean) => (vm.getdatalist ?? vm.getdata).call(vm, more)
+
 export const listPage = defineComponent({
   mixins: [basePage],
   data() {
@@ -79,70 +135,25 @@ export const listPage = defineComponent({
     this.getdata()
   },
   onPullDownRefresh(this: any) {
-    this.getdata()
+    reload(this)
   },
   onReachBottom(this: any) {
     if (this.nodata || this.nomore || this.loading) return
     this.pagenum = this.pagenum + 1
-    this.getdata(true)
+    reload(this, true)
   },
   methods: {
     getdata(more?: unknown): void {
-      const vm = this as any
-      if (!more || more instanceof Event) {
-        vm.pagenum = 1
-        vm.datalist = []
-      }
-      const seq = (requestSeq.get(vm) ?? 0) + 1
-      requestSeq.set(vm, seq)
-      vm.nodata = false
-      vm.nomore = false
-      vm.loading = true
-
-      const request: ListRequest = vm.listRequest()
-      const hasSearch = !!vm.$options.page?.search
-      const body: Dict = { pagenum: vm.pagenum }
-      if (vm.st !== undefined && vm.st !== null) body.st = vm.st
-      if (request.keyword ?? (hasSearch || vm.keyword !== '')) body.keyword = vm.keyword
-      Object.assign(body, request.data ?? {})
-      const pagenum = vm.pagenum
-
-      const app = getApp()
-      const send = request.method === 'GET' ? app.get : app.post
-      send.call(app, request.endpoint, body, (answer: Envelope) => {
-        if (requestSeq.get(vm) !== seq || !pageAlive(vm)) return
-        vm.loading = false
-        if (listRefused(answer, request.success)) {
-          if (vm.listFailure) vm.listFailure(answer)
-          else if (pagenum === 1) loadFailed(answer)
-          else app.error(answer.msg)
-          return
-        }
-        vm.listAnswer?.(answer)
-        const raw = rowsOf(answer)
-        const rows: any[] = vm.listRows ? vm.listRows(raw, answer) : raw
-        if (pagenum === 1) {
-          vm.datalist = rows
-          vm.nodata = rows.length === 0
-          const title = vm.listTitle?.(answer)
-          if (title) setPageTitle(vm, title)
-          vm.listHeader?.(answer)
-          vm.loaded()
-        } else if (!rows.length) {
-          vm.nomore = true
-        } else {
-          vm.datalist = vm.datalist.concat(rows)
-        }
-      })
+      loadList(this, more)
     },
     changetab(st: string | number): void {
       ;(this as any).st = st
       pageScrollTo({ scrollTop: 0, duration: 0 })
-      this.getdata()
+      reload(this)
     },
     searchConfirm(e: { detail: { value: string } }): void {
       ;(this as any).keyword = String(e?.detail?.value ?? '')
-      this.getdata()
+      reload(this)
     },
   },
 })

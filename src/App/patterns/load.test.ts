@@ -8,9 +8,10 @@ import { loadPageData } from './load'
 
 const Detail = defineComponent({
   mixins: [basePage],
-  data: () => ({ name: '' }),
+  data: () => ({ name: '', movedTo: '' }),
   onLoad(this: any) {
-    loadPageData(this, { endpoint: 'ApiShop/detail', data: { id: this.opt.id } }, (res) => (this.name = res.name))
+    const own = { 3: (res: any) => (this.movedTo = res.url) }
+    loadPageData(this, { endpoint: 'ApiShop/detail', data: { id: this.opt.id }, own }, (res) => (this.name = res.name))
   },
   render(this: any) {
     return h('div', [this.isload ? h('div', { 'data-testid': 'name' }, this.name) : null, this.loading ? h('div', { 'data-testid': 'busy' }) : null])
@@ -49,5 +50,16 @@ describe('one-answer page load', () => {
     fakes.server.release('ApiShop/detail')
     await page.flush()
     expect(fakes.ui.modals).toHaveLength(0)
+  })
+
+  it.each([
+    ['a status of its own goes to the page\'s step', { status: 3, msg: '请先开通', url: '/pagesC/other/page' }, 0, '/pagesC/other/page'],
+    ['any other status is the load failure', { status: 2, msg: '门店已关闭' }, 1, ''],
+  ])('%s', async (_name, answer, dialogs, movedTo) => {
+    fakes.server.on('ApiShop/detail', answer)
+    const page = await openPage('pagesExt/shop/detail', 'id=3', { fakes })
+    expect(fakes.ui.modals).toHaveLength(dialogs)
+    expect(page.vm.movedTo).toBe(movedTo)
+    expect(page.vm.isload).toBe(false)
   })
 })

@@ -10,6 +10,8 @@ export interface LoadRequest {
   method?: 'GET' | 'POST'
   /** Which answers load the page: status 1 (default), or every status but 0. */
   success?: 'one' | 'notZero'
+  /** Statuses that are neither success nor refusal, each with the page's own step ("3" → go elsewhere). */
+  own?: Record<string, (answer: Envelope) => void>
 }
 
 /**
@@ -24,8 +26,10 @@ export function loadPageData(vm: any, request: LoadRequest, fill: (answer: Envel
   send.call(app, request.endpoint, request.data ?? {}, (answer: Envelope) => {
     if (!pageAlive(vm)) return
     vm.loading = false
+    const status = String(answer?.status)
+    if (request.own && Object.prototype.hasOwnProperty.call(request.own, status)) return request.own[status](answer)
     if (request.success === 'notZero') {
-      if (String(answer?.status) === '0') return loadFailed(answer)
+      if (status === '0') return loadFailed(answer)
     } else if (!loadOk(answer)) return
     fill(answer)
     vm.loaded()

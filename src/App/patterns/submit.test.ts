@@ -68,4 +68,29 @@ describe('submit pattern', () => {
     expect(fakes.server.calls('ApiMy/deladdress')).toHaveLength(1)
     expect(page.vm.reloads).toBe(1)
   })
+
+  it.each([
+    ['a message: its dialog, then the link', { status: 0, msg: '请先开通', url: '/pagesExt/my/done' }, ['请先开通'], 'pagesExt/my/done'],
+    ['a link alone: straight there', { status: 0, url: '/pagesExt/my/done' }, [], 'pagesExt/my/done'],
+    ['neither: the fixed refusal', { status: 0 }, ['您无查看权限'], 'pagesExt/my/form'],
+  ])('a refused form asked to fail with a dialog shows the load failure: %s', async (_name, answer, dialogs, route) => {
+    fakes.server.on('ApiMy/setfield', answer)
+    fakes.ui.willAnswer(true)
+    const page = await openPage('pagesExt/my/form', undefined, { fakes })
+    await submitForm(page.vm, { endpoint: 'ApiMy/setfield', failWithAlert: true })
+    await page.flush()
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(dialogs)
+    expect(fakes.ui.toasts).toHaveLength(0)
+    expect(page.route).toBe(route)
+  })
+
+  it('shows a refused confirmed action in a dialog when asked, and reloads nothing', async () => {
+    fakes.server.on('ApiMy/deladdress', { status: 0, msg: '地址已被使用' })
+    const page = await openPage('pagesExt/my/form', undefined, { fakes })
+    fakes.ui.willAnswer(true)
+    confirmAction(page.vm, { message: '确定要删除吗？', endpoint: 'ApiMy/deladdress', failWithAlert: true })
+    await page.flush()
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['确定要删除吗？', '地址已被使用'])
+    expect(page.vm.reloads).toBe(0)
+  })
 })

@@ -1,6 +1,7 @@
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { setPageTimeout } from '../mixin/scope'
+import { loadFailed } from './failure'
 
 /** One form check: the condition that must hold (or a function giving it) and its message. */
 export type Check = [ok: boolean | (() => boolean), message: string]
@@ -36,7 +37,10 @@ export interface SubmitOptions {
   delay?: number
   /** Message templates of the page: the move waits for the subscription step. */
   subscribe?: boolean
-  /** On failure show a dialog and go to the answer's `url` once closed, instead of a toast. */
+  /**
+   * On failure the page-load fallback instead of a toast: a dialog of the message, then the
+   * answer's `url` once closed; the `url` alone; or the fixed refusal.
+   */
   failWithAlert?: boolean
 }
 
@@ -56,7 +60,7 @@ export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
     send.call(app, opts.endpoint, opts.data ?? {}, (answer: Envelope) => {
       app.showLoading(false)
       if (!succeeded(answer, opts.success)) {
-        if (opts.failWithAlert) app.alert(answer.msg, () => answer.url && app.goto(answer.url))
+        if (opts.failWithAlert) loadFailed(answer)
         else app.error(answer.msg)
         return resolve(answer)
       }
@@ -85,6 +89,8 @@ export interface ConfirmOptions {
   after?: 'reload' | 'back' | ((answer: Envelope) => void)
   /** Which answers count as success, as for `submitForm`. */
   success?: 'one' | 'notZero'
+  /** A refusal in a dialog instead of a toast. */
+  failWithAlert?: boolean
 }
 
 /** Deletes, cancels or closes only after the member confirms; a declined dialog does nothing. */
@@ -94,7 +100,7 @@ export function confirmAction(vm: any, opts: ConfirmOptions): void {
     app.showLoading(opts.loadingText ?? '提交中')
     app.post(opts.endpoint, opts.data ?? {}, (answer) => {
       app.showLoading(false)
-      if (!succeeded(answer, opts.success)) return app.error(answer.msg)
+      if (!succeeded(answer, opts.success)) return opts.failWithAlert ? app.alert(answer.msg) : app.error(answer.msg)
       app.success(answer.msg)
       if (typeof opts.after === 'function') opts.after(answer)
       else if (opts.after === 'back') setPageTimeout(vm, () => app.goback(true), 1000)
