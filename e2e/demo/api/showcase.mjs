@@ -52,7 +52,7 @@ const POOL_FIELDS = {
   6: { show_sellprice: 1, commission: '19.90', commission_desc: '元' },
   7: { price_show: 1, price_show_text: '起' },
   8: { show_cost: 1, cost_tag: '进货价￥', cost_price: '30.00', cost_color: '#2b85e4' },
-  // Sold from a vending device: its lane and the spec it holds.
+  // Sold from a vending device: its lane and the variant (ggid) it holds.
   9: { device_id: 1, device_no: 'D1', goods_lane: 2, ggid: 901, stock: 3 },
   10: { showgivescore: 79 },
   11: { show_sellprice: 1 },
