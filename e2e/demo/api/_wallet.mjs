@@ -123,21 +123,57 @@ export const withdrawalRow = (record) => ({
   wx_state: record.wx_state ?? '',
 })
 
+/** A signed change in whole cents as the ledgers send it ("-50.00", "12.00"). */
+export const signedYuan = (cents) => (cents < 0 ? '-' : '') + yuan(Math.abs(cents))
+
+/** A ledger row as the ledgers list it: remark, time, signed change and the balance after it. */
+export const ledgerRow = (row) => ({ id: row.id, remark: row.remark, createtime: row.createtime, money: signedYuan(row.money), after: yuan(row.after) })
+
+/**
+ * Ledger rows seeded newest first from `changes` (amounts in whole cents), each with an id and
+ * the balance after it, the newest ending at `balance`.
+ */
+export function seedChanges(state, balance, changes) {
+  let after = balance
+  return changes.map((change) => {
+    const row = { id: nextId(state), ...change, after }
+    after -= change.money
+    return row
+  })
+}
+
+/** Seeded withdrawal records with their ids and the fields a record always has. */
+export const seedRecords = (state, records) => records.map((r) => ({ id: nextId(state), paytype: '微信钱包', reason: '', wx_state: '', ...r }))
+
+/** One page of rows, `size` to a page, for a `pagenum` as the app sends it. */
+export function pageOf(rows, pagenum, size = 10) {
+  const n = Math.max(1, parseInt(pagenum, 10) || 1)
+  return rows.slice((n - 1) * size, n * size)
+}
+
 const pad = (n) => String(n).padStart(2, '0')
 export const nowText = (d = new Date()) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
+/** The next id of a withdrawal record or ledger row, one counter for the whole demo. */
+export function nextId(state) {
+  state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1
+  return state.nextWithdrawalId
+}
+
 /** Adds a withdrawal under review to one of the member's record lists (newest first). */
 export function addWithdrawal(state, wallet, kind, amount, paytype) {
-  state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1
-  const record = { id: state.nextWithdrawalId, money: amount, paytype, status: 0, reason: '', wx_state: '', createtime: nowText() }
+  const record = { id: nextId(state), money: amount, paytype, status: 0, reason: '', wx_state: '', createtime: nowText() }
   wallet.withdrawals[kind] ??= []
   wallet.withdrawals[kind].unshift(record)
   return record
 }
 
-/** The payout methods the settings offer, by the label the app posts (`only`: a page's own subset). */
-export function offeredLabels(set, only) {
+/**
+ * The payout methods the settings offer, by the label the app posts (`only`: a page's own subset;
+ * `always`: a page's targets that no setting switches, such as "余额").
+ */
+export function offeredLabels(set, only, always = []) {
   const labels = [
     ['微信钱包', set.withdraw_weixin],
     ['支付宝', set.withdraw_aliaccount],
@@ -152,16 +188,17 @@ export function offeredLabels(set, only) {
     .filter(([, flag]) => Number(flag) === 1)
     .map(([label]) => label)
   if (Number(set.custom_status) === 1 && set.custom_name) labels.push(set.custom_name)
-  return only ? labels.filter((label) => only.includes(label)) : labels
+  return [...always, ...(only ? labels.filter((label) => only.includes(label)) : labels)]
 }
 
 /**
  * Why the server refuses a withdrawal, or null; amounts in whole cents. `minimum` and
  * `multiple` are the settings' yuan texts (a multiple only where the page has one), `term` names
- * the balance, `selectbank` says whether bank card payouts go to the default card of the list.
+ * the balance, `selectbank` says whether bank card payouts go to the default card of the list,
+ * `only` and `always` are the page's methods as for `offeredLabels`.
  */
-export function withdrawalRefusal({ set, wallet, member, amount, paytype, balance, term, minimum, multiple, selectbank, only }) {
-  if (!offeredLabels(set, only).includes(paytype)) return '请选择提现方式'
+export function withdrawalRefusal({ set, wallet, member, amount, paytype, balance, term, minimum, multiple, selectbank, only, always }) {
+  if (!offeredLabels(set, only, always).includes(paytype)) return '请选择提现方式'
   if (!Number.isInteger(amount) || amount <= 0) return '提现金额必须大于0'
   const min = cents(minimum)
   if (min > 0 && amount < min) return '提现金额必须大于¥' + minimum

@@ -2,10 +2,9 @@
 // ledger (changes and withdrawal records), and a Channels sharer's withdrawal and records. The
 // money lives in the member wallets of _wallet.mjs (`commission`, `sharerCommission`, in whole
 // cents); this module adds the ledger rows it owns to the same record.
-import { addWithdrawal, cents, nowText, payoutFields, walletOf, withdrawalRefusal, withdrawalRow, yuan } from './_wallet.mjs'
+import { addWithdrawal, cents, ledgerRow, nextId, nowText, pageOf, payoutFields, seedChanges, seedRecords, walletOf, withdrawalRefusal, withdrawalRow, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
-const PAGE_SIZE = 10
 // Commission payouts go to the member's own card fields, not to a card of the list.
 const SELECTBANK = false
 const UPLOADED = /^\/uploads\/[0-9a-f]{32}\.(?:png|jpg|gif|webp|pdf)$/
@@ -103,46 +102,26 @@ const SEEDED_SHARER_RECORDS = [
   { money: 1800, status: 4, wx_state: 'FAIL', paytype: '支付宝', createtime: '2024-05-02 10:15:00' },
 ]
 
-function nextId(state) {
-  state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1
-  return state.nextWithdrawalId
-}
-
 /** The member's commission ledger and records, seeded once for the demo member. */
 export function commissionOf(state, mid) {
   const wallet = walletOf(state, mid)
   if (!wallet.commissionLog) {
     const demo = Number(mid) === 1
-    let after = wallet.commission
-    wallet.commissionLog = (demo ? SEEDED_CHANGES : []).map((change) => {
-      const row = { id: nextId(state), ...change, after }
-      after -= change.money
-      return row
-    })
-    const seed = (rows) => rows.map((r) => ({ id: nextId(state), paytype: '微信钱包', reason: '', wx_state: '', ...r }))
-    wallet.withdrawals.commission ??= demo ? seed(SEEDED_RECORDS) : []
-    wallet.withdrawals.sharer ??= demo ? seed(SEEDED_SHARER_RECORDS) : []
+    wallet.commissionLog = seedChanges(state, wallet.commission, demo ? SEEDED_CHANGES : [])
+    wallet.withdrawals.commission ??= demo ? seedRecords(state, SEEDED_RECORDS) : []
+    wallet.withdrawals.sharer ??= demo ? seedRecords(state, SEEDED_SHARER_RECORDS) : []
   }
   return wallet
 }
 
 const changeRow = (row) => ({
-  id: row.id,
-  remark: row.remark,
-  createtime: row.createtime,
-  money: (row.money < 0 ? '-' : '') + yuan(Math.abs(row.money)),
-  after: yuan(row.after),
+  ...ledgerRow(row),
   service_fee: yuan(row.service_fee ?? 0),
   order: row.order ?? null,
   frommid: row.frommid ?? 0,
   from_headimg: row.from_headimg ?? '',
   from_nickname: row.from_nickname ?? '',
 })
-
-const page = (rows, pagenum) => {
-  const n = Math.max(1, parseInt(pagenum, 10) || 1)
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-}
 
 const loadAnswer = (set, wallet, member, balance) => ({
   status: 1,
@@ -202,7 +181,7 @@ export default {
     if (!ctx.member) return guest
     const wallet = commissionOf(ctx.state, ctx.member.mid)
     const st = String(ctx.body.st ?? '0')
-    const rows = st === '1' ? page(wallet.withdrawals.commission, ctx.body.pagenum).map(withdrawalRow) : page(wallet.commissionLog, ctx.body.pagenum).map(changeRow)
+    const rows = st === '1' ? pageOf(wallet.withdrawals.commission, ctx.body.pagenum).map(withdrawalRow) : pageOf(wallet.commissionLog, ctx.body.pagenum).map(changeRow)
     return { status: 1, data: rows, set: { commission_service_fee_show: 1 }, show_from_member: 1 }
   },
 
@@ -238,6 +217,6 @@ export default {
   'ApiWxchannels/sharerWithdrawlog': (ctx) => {
     if (!ctx.member) return guest
     const wallet = commissionOf(ctx.state, ctx.member.mid)
-    return { status: 1, data: page(wallet.withdrawals.sharer, ctx.body.pagenum).map(withdrawalRow) }
+    return { status: 1, data: pageOf(wallet.withdrawals.sharer, ctx.body.pagenum).map(withdrawalRow) }
   },
 }

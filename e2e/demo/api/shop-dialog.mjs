@@ -7,6 +7,7 @@ const WITHDRAW_TABLES = new Set([
   'member_xianjin_withdrawlog',
   'member_withdrawlog',
   'member_commission_withdrawlog',
+  'member_bonuspool_withdrawlog',
   'mendian_withdrawlog',
   'yuyue_worker_withdrawlog',
   'business_withdrawlog',

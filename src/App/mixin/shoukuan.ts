@@ -9,6 +9,7 @@ export const WITHDRAW_TABLES = [
   'member_xianjin_withdrawlog',
   'member_withdrawlog',
   'member_commission_withdrawlog',
+  'member_bonuspool_withdrawlog',
   'mendian_withdrawlog',
   'yuyue_worker_withdrawlog',
   'business_withdrawlog',

@@ -20,8 +20,8 @@ export interface LedgerConfig {
   endpoint: string
   /** The custom-term key of the balance: header "我的" + t(term), title t(term) + "明细". */
   term: string
-  /** The answer field of the balance shown in the header. */
-  balanceField: string
+  /** The answer field of the balance shown in the header; none: the ledger has no header. */
+  balanceField?: string
   /** An answer flag the header waits for; without one the header shows once loaded. */
   headerFlag?: string
   /** The header shows before the first answer and takes its fields from page 1 answers only. */
@@ -85,6 +85,7 @@ export const ledgerPage = defineComponent({
     },
     headerShown(): boolean {
       const config = this.ledgerConfig
+      if (!config.balanceField) return false
       if (config.headerFirst) return true
       return this.isload && (!config.headerFlag || this.headerOn)
     },
@@ -107,7 +108,7 @@ export const ledgerPage = defineComponent({
     },
     takeHeader(answer: Envelope): void {
       const config = this.ledgerConfig
-      if (answer[config.balanceField] !== undefined) this.ledgerBalance = answer[config.balanceField]
+      if (config.balanceField && answer[config.balanceField] !== undefined) this.ledgerBalance = answer[config.balanceField]
       if (config.headerFlag) this.headerOn = isTrue(answer[config.headerFlag])
       if (config.withdraw) this.canwithdraw = isTrue(answer[config.withdraw.flag])
     },
