@@ -20,6 +20,45 @@ describe('the checkout', () => {
     await onTop(page, 'buydialog').waitFor({ state: 'detached' })
   }
 
+  async function logIn(page: Page, frompage: string) {
+    await page.goto(e2e.demo.url + '/#/pages/index/login?frompage=' + encodeURIComponent(frompage))
+    await onTop(page, 'login-tel').fill('13800138000')
+    await onTop(page, 'login-pwd').fill('123456')
+    const agreement = onTop(page, 'agreement-tick')
+    if (await agreement.count()) await agreement.click()
+    await onTop(page, 'login-submit').click()
+  }
+
+  it('a member takes a coupon from the list and asks for an invoice, and the total follows to the cent', async () => {
+    const page = await e2e.newPage()
+    // Two cups of the platform's own shop: 118.00, 10.00 off from 99.00, free express.
+    const checkout = '/pagesB/shop/buy?prodata=1_101_2'
+    await logIn(page, checkout)
+    await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
+    await onTop(page, 'buy-prompt-close').click()
+    await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥108.00')
+
+    await onTop(page, 'buy-coupon-row').click()
+    const coupons = onTop(page, 'couponlist-item')
+    await coupons.first().waitFor()
+    expect(await coupons.first().textContent()).toContain('满50减10')
+    await coupons.first().click()
+    await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥98.00')
+    await onTop(page, 'buy-coupons-close').click()
+    expect(await onTop(page, 'buy-coupon').textContent()).toContain('-￥10.00')
+
+    // A personal invoice: 3 % of 98.00 on top.
+    await onTop(page, 'buy-invoice-row').click()
+    await onTop(page, 'invoice-invoice_name').fill('张三')
+    await onTop(page, 'invoice-submit').click()
+    await expect.poll(() => page.locator('.van-toast__text').last().textContent()).toBe('手机号和邮箱请填写其中一个')
+    await onTop(page, 'invoice-mobile').fill('13800138000')
+    await onTop(page, 'invoice-submit').click()
+    await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥100.94')
+    expect(await onTop(page, 'buy-invoice').textContent()).toContain('张三')
+    expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  })
+
   it('a member checks out a cart of two merchants with pick-up at the nearest store and points', async () => {
     const page = await e2e.newPage({ geolocation: NEAR_HUBIN, permissions: ['geolocation'] })
     await page.goto(e2e.demo.url + '/#/pages/index/login?frompage=' + encodeURIComponent('/pages/shop/cart'))

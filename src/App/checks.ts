@@ -71,3 +71,11 @@ export function copy(text: unknown): void {
   const value = String(text)
   if (value) device.copy(value)
 }
+
+// Letters, digits, "_", "-" and "." around the at sign, then a dot and 2 to 4 letters.
+const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/
+
+/** An e-mail address as the order forms accept it. */
+export function isEmail(text: unknown): boolean {
+  return EMAIL.test(String(text ?? ''))
+}

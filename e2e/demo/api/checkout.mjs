@@ -9,7 +9,7 @@ import { walletOf, yuan } from './_wallet.mjs'
 const LOGIN = '/pages/index/login?frompage='
 
 const BUSINESSES = {
-  0: { id: 0, name: 'Lumaro 自营', logo: '/static/img/logo.png', invoice: 1, invoice_rate: 0, invoice_type: [1, 2] },
+  0: { id: 0, name: 'Lumaro 自营', logo: '/static/img/logo.png', invoice: 1, invoice_rate: 3, invoice_type: [1, 2] },
   1: { id: 1, name: '鲜果铺', logo: '/static/img/logo.png', invoice: 1, invoice_rate: 6, invoice_type: [1] },
 }
 
@@ -18,6 +18,59 @@ const OFFERED_STORES = { 0: [1, 2], 1: [11, 12] }
 
 const REDUCTION = { from: 9900, off: 1000 } // 满 99 减 10 in the platform's own shop
 const FREE_EXPRESS_FROM = 4900
+
+// The demo member's coupons of each kind in the platform's shop, and two water tickets for towels.
+const COUPONS = [
+  { id: 901, type: 1, money: 10, minprice: 50, couponname: '满50减10', is_multiselect: 1 },
+  { id: 902, type: 1, money: 5, couponname: '无门槛5元', is_multiselect: 1 },
+  { id: 903, type: 3, productids: [1], limit_count: 3, used_count: 1, couponname: '保温杯计次券', is_multiselect: 0 },
+  { id: 904, type: 4, couponname: '包邮券', is_multiselect: 0 },
+  { id: 905, type: 10, discount: 85, couponname: '85折券', is_multiselect: 0, not_select_coupon: 1 },
+  { id: 906, type: 11, productids: [5], couponname: '数据线免单券', is_multiselect: 0 },
+]
+const WATER_TICKETS = [
+  { id: 911, type: 3, productids: [2], limit_count: 2, used_count: 0, couponname: '毛巾兑换券 A' },
+  { id: 912, type: 3, productids: [2], limit_count: 2, used_count: 0, limit_perday: 1, sy_limit_perday: 1, couponname: '毛巾兑换券 B（每日 1 次）' },
+]
+// The fruit shop's promotions; 特价 is a separate promotion price for the whole block.
+const PROMOTIONS = [
+  { id: 61, type: 1, money: 5, name: '立减 5 元' },
+  { id: 62, type: 6, fwtype: 2, money: 0, name: '会员特价', dandu_off: 800 },
+  { id: 63, type: 4, name: '第二件 9 折', cuxiaomoney_rate: 5 },
+]
+const DISCOUNT_CODE = 'LUMARO'
+// Code prices of the products a valid discount code lowers.
+const CODE_PRICES = { 1: '52.00', 3: '42.00' }
+// Extra products of a line: the weights of the blueberries, the engraving form of the earphones,
+// the referrer id of the data cable.
+const LINE_EXTRAS = {
+  4: {
+    weighttype: 1,
+    weightkey: 0,
+    weightlist: [
+      { id: 1, name: '标准装', weight_price: 0 },
+      { id: 2, name: '加量 200g', weight_price: 6 },
+    ],
+  },
+  5: { commission_memberset: 1, procommissionmid: '' },
+}
+const LINE_FORMS = {
+  6: [
+    { key: 'input', val1: '刻字内容', val2: '最多 8 个字', val3: 0, val4: '' },
+    { key: 'radio', val1: '包装', val2: ['普通包装', '礼盒包装'], val3: 1 },
+  ],
+}
+const EXPRESS_FORM = [
+  { key: 'input', val1: '收件备注', val2: '例如：放快递柜', val3: 0, val4: '' },
+  { key: 'selector', val1: '签收方式', val2: ['本人签收', '放门口', '快递柜'], val3: 1 },
+  { key: 'date', val1: '期望送达', val2: [], val3: 0 },
+  { key: 'upload_pics', val1: '门牌照片', val2: '', val3: 0 },
+]
+// The demo member's prescriptions.
+const PRESCRIPTIONS = [
+  { id: 1, name: '本人 2024 验光', sph_right: '-2.50', sph_left: '-2.25', cyl_right: '-0.50', cyl_left: '0.00', createtime: '2024-05-20' },
+  { id: 2, name: '孩子 2024 验光', sph_right: '-1.00', sph_left: '-1.25', cyl_right: '0.00', cyl_left: '-0.25', createtime: '2024-06-01' },
+]
 
 const idOf = (value) => {
   const text = String(value ?? '').trim()
@@ -101,16 +154,54 @@ function freightList(bid, goods, mendianId) {
   ]
 }
 
+const dateAfter = (days) => {
+  const d = new Date(Date.now() + days * 86400000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** Coupons and tickets of the platform's shop; the discount coupon applies to the goods. */
+function savingsOf(bid, goods) {
+  if (bid === 0) {
+    return {
+      couponList: COUPONS.map((c) => (c.type === 10 ? { ...c, thistotalprice: yuan(goods) } : { ...c })),
+      coupon_peruselimit: 2,
+      water_couponList: WATER_TICKETS.map((t) => ({ ...t })),
+      water_ck_mutiselect: 1,
+      cuxiaolist: [],
+    }
+  }
+  return {
+    couponList: [],
+    coupon_peruselimit: 1,
+    cuxiaolist: PROMOTIONS.map(({ dandu_off, cuxiaomoney_rate, ...p }) => ({
+      ...p,
+      ...(dandu_off ? { dandumoney: yuan(Math.max(0, goods - dandu_off)), is_dandu: 1 } : {}),
+      ...(cuxiaomoney_rate ? { cuxiaomoney: yuan(Math.round((goods * cuxiaomoney_rate) / 100)) } : {}),
+    })),
+  }
+}
+
 function blockOf(bid, lines, mendianId) {
   const goods = lines.reduce((sum, line) => sum + centsOf(line.spec.sell_price) * line.num, 0)
   const reduction = bid === 0 && goods >= REDUCTION.from ? REDUCTION.off : 0
+  const freights = freightList(bid, goods, mendianId)
+  if (bid === 0) freights[0].formdata = EXPRESS_FORM.map((f) => (f.key === 'date' ? { ...f, val2: [dateAfter(1), dateAfter(14)] } : { ...f }))
   return {
     bid,
     business: BUSINESSES[bid] ?? { id: bid, name: '商户' + bid, invoice: 0 },
     prodata: lines.map(({ product, spec, num }) => ({
-      product: { id: product.id, name: product.name, pic: product.pic, sell_price: product.sell_price, product_unit: product.product_unit },
+      product: {
+        id: product.id,
+        name: product.name,
+        pic: product.pic,
+        sell_price: product.sell_price,
+        product_unit: product.product_unit,
+        price_discount_code_zc: CODE_PRICES[product.id] ?? 0,
+        ...structuredClone(LINE_EXTRAS[product.id] ?? {}),
+      },
       guige: { id: spec.id, name: spec.name, pic: spec.pic || product.pic, sell_price: spec.sell_price, stock: spec.stock },
       num,
+      ...(LINE_FORMS[product.id] ? { formdata: structuredClone(LINE_FORMS[product.id]), editorFormdata: [] } : {}),
     })),
     prodatastr: lines.map(({ product, spec, num }) => `${product.id}_${spec.id}_${num}`).join(','),
     product_price: yuan(goods),
@@ -121,10 +212,12 @@ function blockOf(bid, lines, mendianId) {
     cuxiao_money: 0,
     service_fee_price: 0,
     product_freezemoney_price: 0,
-    couponList: [],
     couponrids: [],
-    cuxiaolist: [],
-    freightList: freightList(bid, goods, mendianId),
+    coupons: [],
+    ...savingsOf(bid, goods),
+    cuxiaoname: '',
+    discount_code_zc_status: false,
+    freightList: freights,
     freightkey: 0,
     freight_time: '',
     pstimetext: '',
@@ -179,6 +272,10 @@ function buy(ctx) {
     mendian_upgrade: 0,
     scorebdkyf: '1',
     moneydec: wallet.money > 0 ? { rates: [10, 20], money: 5 } : false,
+    // Only money coupons combine, up to each shop's limit.
+    ismultiselect: 1,
+    multi_promotion: 0,
+    dandu_price: 1,
     buy_message_prompt_status: 1,
     buy_message_prompt_content: '生鲜商品签收后不支持七天无理由退货，请当面验货。',
     shop_buy_ad: 1,
@@ -187,8 +284,24 @@ function buy(ctx) {
   }
 }
 
+/** One promotion's details, or those of a list of promotions. */
+function getcuxiaoinfo(ctx) {
+  const detail = (id) => {
+    const p = PROMOTIONS.find((entry) => entry.id === idOf(id))
+    return p && { id: p.id, type: p.type, money: p.money ?? 0, name: p.name, fwtype: p.fwtype ?? 0 }
+  }
+  const ids = ctx.body.id
+  if (Array.isArray(ids)) return { status: 1, info: ids.map(detail).filter(Boolean) }
+  const info = detail(ids)
+  return info ? { status: 1, info } : { status: 0, msg: '促销活动不存在' }
+}
+
 export default {
   'ApiShop/buy': buy,
+  'ApiShop/getcuxiaoinfo': getcuxiaoinfo,
+  'ApiShop/checkDiscountCodeZc': (ctx) =>
+    String(ctx.body.discount_code_zc ?? '').trim().toUpperCase() === DISCOUNT_CODE ? { status: 1, msg: '优惠码可用' } : { status: 0, msg: '优惠码无效' },
+  'ApiGlass/myrecord': (ctx) => (ctx.member ? { status: 1, data: PRESCRIPTIONS.map((r) => ({ ...r })) } : { status: 0, msg: '请先登录', url: '/pages/index/login' }),
   // The checkout asks for the platform's custom settings once it is drawn; it uses none yet.
   'ApiIndex/getCustom': () => ({ status: 1, custom: {} }),
 }

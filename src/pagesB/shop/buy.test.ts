@@ -136,7 +136,7 @@ describe('checkout loading', () => {
     await showAgain()
     expect(page.fakes.server.calls('ApiShop/buy')).toHaveLength(3)
     expect(block(page, 0).freightkey).toBe(1)
-    expect(block(page, 0).coupon_money).toBeUndefined()
+    expect(block(page, 0).coupon_money).toBe('0.00')
     // Pick-up: no freight, no coupon.
     expect(page.text('@buy-total')).toBe('￥151.80')
   })

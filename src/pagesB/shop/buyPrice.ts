@@ -2,6 +2,7 @@
 // choices as the page keeps them and returns what the screen shows; it decides nothing (the
 // order request sends the choices and the server prices the order). No DOM, no App.
 import { formatYuan, toCents } from '@/App/wallet/money'
+import { invoiceGiven } from '@/components/invoice-form/invoice'
 
 type Dict = Record<string, any>
 
@@ -184,10 +185,6 @@ function discountCodeCents(lines: Dict[]): number {
   }, 0)
 }
 
-function invoiceFilled(invoice: unknown): boolean {
-  return !!invoice && (typeof invoice !== 'object' || Object.keys(invoice as object).length > 0)
-}
-
 /** The merchant's own points, capped by its percent of the block or by its money cap. */
 function selfscoreDeduction(entry: Dict, totalCents: number): number {
   let deduction = cents(entry.scoredk_money)
@@ -270,7 +267,7 @@ export function previewPrice(blocks: Dict, s: PreviewSettings): OrderPreview {
 
     let invoiceMoney: string | undefined
     const business = block.business ?? {}
-    if (business.invoice && above0(business.invoice_rate) && invoiceFilled(block.tempInvoice)) {
+    if (business.invoice && above0(business.invoice_rate) && invoiceGiven(block.tempInvoice)) {
       const surcharge = percentOf(total, business.invoice_rate)
       invoiceMoney = yuan(surcharge)
       total += surcharge
