@@ -133,7 +133,7 @@ describe('promotions on the page', () => {
     await page.tap(page.$$('@buy-cuxiao-item')[2])
     await page.tap('@buy-cuxiao-confirm')
     expect(total(page)).toBe('￥48.00')
-    expect(page.text('@buy-cuxiao')).toBe('特价')
+    expect(page.text('@buy-cuxiao')).toBe('特价￥40.00')
   })
 
   it('takes the answer’s default promotion once its details come, and only the last tapped one', async () => {
