@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useE2E } from './helpers'
+import { registerNewMember, useE2E } from './helpers'
 
 const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
 const inBlock = (page: Page, bid: number, testid: string) =>
@@ -20,21 +20,11 @@ describe('the checkout', () => {
     await onTop(page, 'buydialog').waitFor({ state: 'detached' })
   }
 
-  async function logIn(page: Page, frompage: string) {
-    await page.goto(e2e.demo.url + '/#/pages/index/login?frompage=' + encodeURIComponent(frompage))
-    await onTop(page, 'login-tel').fill('13800138000')
-    await onTop(page, 'login-pwd').fill('123456')
-    const agreement = onTop(page, 'agreement-tick')
-    if (await agreement.count()) await agreement.click()
-    await onTop(page, 'login-submit').click()
-  }
-
-  it('a member takes a coupon from the list and asks for an invoice, and the total follows to the cent', async () => {
+  it('a new member takes a coupon from the list and asks for an invoice, and the total follows to the cent', async () => {
     const page = await e2e.newPage()
+    await registerNewMember(page, e2e.demo.url, '13900001717')
     // Two cups of the platform's own shop: 118.00, 10.00 off from 99.00, free express.
-    const checkout = '/pagesB/shop/buy?prodata=1_101_2'
-    await logIn(page, checkout)
-    await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
+    await page.evaluate(() => (location.hash = '#/pagesB/shop/buy?prodata=1_101_2'))
     await onTop(page, 'buy-prompt-close').click()
     await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥108.00')
 
