@@ -30,7 +30,13 @@ const levelSettings = (state) => ({
   jichawithdraw_desc: '级差奖励提现金额需为10的整数倍，提交后1-3个工作日内到账。',
 })
 
-const balanceSettings = (state) => ({ ...withdrawSettings(state), withdrawmin: '1.00', withdrawfee: '0.5', withdrawmul: '0' })
+const balanceSettings = (state) => ({
+  ...withdrawSettings(state),
+  withdrawmin: '1.00',
+  withdrawfee: '0.5',
+  withdrawmul: '0',
+  withdraw_desc: '余额提现申请提交后1-3个工作日内到账，节假日顺延。\n单笔提现金额不低于1元，手续费0.5%。',
+})
 
 const pointsSettings = (state) => ({ ...withdrawSettings(state), score2money: '0.1' })
 
