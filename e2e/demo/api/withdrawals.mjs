@@ -75,58 +75,56 @@ function combinationsOf(wallet, mid) {
   return wallet.combinations
 }
 
-export default {
-  'ApiMy/jichawithdraw': (ctx) => {
+/**
+ * A withdrawal of one of the wallet's yuan balances (`kind`, whole cents): GET loads the page,
+ * POST checks again, takes the money and files a record of that kind.
+ */
+function moneyWithdrawal({ kind, settings, term, keys, only, offered = (set) => set, extra = {} }) {
+  return (ctx) => {
     if (!ctx.member) return guest
     const wallet = ledgersOf(ctx.state, ctx.member.mid)
-    const set = levelSettings(ctx.state)
-    if (ctx.method !== 'POST') return loadAnswer(ctx, wallet, set, { jichamoney: yuan(wallet.jichamoney) }, { canwithdraw: true })
+    const set = settings(ctx.state)
+    if (ctx.method !== 'POST') return loadAnswer(ctx, wallet, set, { [kind]: yuan(wallet[kind]) }, extra)
     const paytype = String(ctx.body.paytype ?? '')
     const amount = cents(ctx.body.money)
-    const offered = { ...set, withdraw_aliaccount: set.jichawithdraw_aliaccount, withdraw_bankcard: set.jichawithdraw_bankcard, withdraw_paycode: set.jichawithdraw_paycode }
     const why = withdrawalRefusal({
-      set: offered,
+      set: offered(set),
       wallet,
       member: ctx.member,
       amount,
       paytype,
-      balance: wallet.jichamoney,
-      term: '余额',
-      minimum: set.jichawithdrawmin,
-      multiple: set.jichawithdrawmul,
+      balance: wallet[kind],
+      term,
+      minimum: set[keys.minimum],
+      multiple: set[keys.multiple],
       selectbank: SELECTBANK,
-      only: LEVEL_METHODS,
+      only,
     })
     if (why) return { status: 0, msg: why }
-    wallet.jichamoney -= amount
-    addWithdrawal(ctx.state, wallet, 'jichamoney', amount, paytype)
+    wallet[kind] -= amount
+    addWithdrawal(ctx.state, wallet, kind, amount, paytype)
     return { status: 1, msg: '提现申请已提交，请等待审核' }
-  },
+  }
+}
 
-  'ApiMoney/withdraw': (ctx) => {
-    if (!ctx.member) return guest
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
-    const set = balanceSettings(ctx.state)
-    if (ctx.method !== 'POST') return loadAnswer(ctx, wallet, set, { money: yuan(wallet.money) })
-    const paytype = String(ctx.body.paytype ?? '')
-    const amount = cents(ctx.body.money)
-    const why = withdrawalRefusal({
-      set,
-      wallet,
-      member: ctx.member,
-      amount,
-      paytype,
-      balance: wallet.money,
-      term: '余额',
-      minimum: set.withdrawmin,
-      multiple: set.withdrawmul,
-      selectbank: SELECTBANK,
-    })
-    if (why) return { status: 0, msg: why }
-    wallet.money -= amount
-    addWithdrawal(ctx.state, wallet, 'money', amount, paytype)
-    return { status: 1, msg: '提现申请已提交，请等待审核' }
-  },
+export default {
+  'ApiMy/jichawithdraw': moneyWithdrawal({
+    kind: 'jichamoney',
+    settings: levelSettings,
+    term: '余额',
+    keys: { minimum: 'jichawithdrawmin', multiple: 'jichawithdrawmul' },
+    only: LEVEL_METHODS,
+    // The page's own switches offer its three methods.
+    offered: (set) => ({ ...set, withdraw_aliaccount: set.jichawithdraw_aliaccount, withdraw_bankcard: set.jichawithdraw_bankcard, withdraw_paycode: set.jichawithdraw_paycode }),
+    extra: { canwithdraw: true },
+  }),
+
+  'ApiMoney/withdraw': moneyWithdrawal({
+    kind: 'money',
+    settings: balanceSettings,
+    term: '余额',
+    keys: { minimum: 'withdrawmin', multiple: 'withdrawmul' },
+  }),
 
   'ApiMoney/scorewithdraw': (ctx) => {
     if (!ctx.member) return guest
