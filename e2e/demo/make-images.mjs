@@ -272,6 +272,13 @@ export function drawAll() {
   arrow.line(9, 5, 16, 12, 3, GREY)
   arrow.line(16, 12, 9, 19, 3, GREY)
   images['arrowright.png'] = arrow
+  // Points to money on the points withdrawal: two opposed arrows.
+  const exchange = canvas(40, 40)
+  exchange.line(8, 14, 32, 14, 3, THEME)
+  exchange.line(32, 14, 25, 7, 3, THEME)
+  exchange.line(32, 26, 8, 26, 3, THEME)
+  exchange.line(8, 26, 15, 33, 3, THEME)
+  images['admin/exchange.png'] = exchange
   const searchIcon = canvas(32, 32)
   searchIcon.ring(13, 13, 10, 3, GREY)
   searchIcon.line(20, 20, 28, 28, 4, GREY)

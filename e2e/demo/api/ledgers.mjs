@@ -127,7 +127,7 @@ function seedRecharges(state, mid, title) {
 }
 
 /** The member's ledgers, seeded on the first look; other members start with empty ones. */
-function ledgersOf(state, mid) {
+export function ledgersOf(state, mid) {
   const wallet = walletOf(state, mid)
   if (wallet.ledgers) return wallet
   const demo = Number(mid) === DEMO_MEMBER

@@ -40,6 +40,8 @@ export interface WithdrawPageConfig extends PayoutConfig {
   params?: (vm: any) => Dict
   /** Sent with the withdrawal only. */
   postExtras?: (vm: any) => Dict
+  /** The withdrawal's own fields in place of `money` and `paytype` (a points withdrawal sends its points). */
+  postBody?: (vm: any) => Dict
   /** `paytype` until the first load answer chooses. */
   initialPaytype?: string
   /** Which answers are a success: every status but 0 (default) or status 1 only. */
@@ -218,7 +220,8 @@ export const withdrawPage = defineComponent({
       const config = this.withdrawConfig
       this.submitting = true
       app.showLoading('提交中')
-      const data = { money: this.money, paytype: this.paytype, ...this.withdrawParams(), ...(config.postExtras?.(vm) ?? {}), ...(extra ?? {}) }
+      const own = config.postBody ? config.postBody(vm) : { money: this.money, paytype: this.paytype }
+      const data = { ...own, ...this.withdrawParams(), ...(config.postExtras?.(vm) ?? {}), ...(extra ?? {}) }
       app.post(config.endpoint, data, (answer: Envelope) => {
         app.showLoading(false)
         if (!succeeded(answer, config.success)) {
