@@ -1,4 +1,5 @@
 // Choosing a span of past days through the date picker page, and how a chosen span reads.
+import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { addDays, type CalendarRecord } from '@/components/calendar/days'
 
@@ -50,3 +51,27 @@ export function recentDays(n: 1 | 2 | 3, today: string): [string, string] {
   const back = n === 1 ? 0 : n === 2 ? 6 : 29
   return [addDays(today, -back), today]
 }
+
+/**
+ * The "日期筛选" of a page: `startDate` and `endDate`, chosen in the picker or cleared, each
+ * change reloading the page's data from the start.
+ */
+export const pastRangeFilter = defineComponent({
+  data() {
+    return { startDate: '', endDate: '' }
+  },
+  methods: {
+    toCheckDate() {
+      pickPastRange(this, this.startDate, this.endDate, (start, end) => {
+        this.startDate = start
+        this.endDate = end
+        ;(this as any).getdata()
+      })
+    },
+    clearDate() {
+      this.startDate = ''
+      this.endDate = ''
+      ;(this as any).getdata()
+    },
+  },
+})
