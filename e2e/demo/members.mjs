@@ -44,5 +44,8 @@ export function createMembers() {
     },
   }
   members.add({ tel: DEMO_MEMBER.tel, nickname: '演示会员', realname: '' }, DEMO_MEMBER.password)
+  // Members to give commission to or to move under, found by their IDs 2 and 3; they cannot log in.
+  members.add({ tel: '13700137000', nickname: '林小雨', headimg: '/static/img/product2.png', realname: '' })
+  members.add({ tel: '13600136000', nickname: '周一鸣', headimg: '', realname: '' })
   return members
 }
