@@ -30,7 +30,7 @@ describe('transfer to a merchant checks', () => {
     [{ bid: '1', amount: '0.1', balance: '0.10' }, null],
     [{ bid: '1', amount: '0.11', balance: '0.10' }, '佣金不足'],
   ])('%j', (change, message) => {
-    expect(businessCheck({ bid: '1', amount: '1', balance: '10', term: '佣金', ...change })).toBe(message)
+    expect(businessCheck({ amount: '1', balance: '10', term: '佣金', ...change })).toBe(message)
   })
 })
 
