@@ -61,3 +61,11 @@ export function maskCard(value: unknown): string {
   const digits = text.replace(/\s+/g, '')
   return '**** ' + digits.slice(-4)
 }
+
+/** What an amount field keeps of the member's typing (see `amountText`), written back into it. */
+export function typedAmount(e: Event): string {
+  const field = e.target as HTMLInputElement
+  const text = amountText(field.value)
+  if (field.value !== text) field.value = text
+  return text
+}

@@ -1,5 +1,6 @@
 // Finding a member or a merchant by the ID the member typed, for the lookup card. Each page
 // names its endpoint, the key it sends, the record's picture and name fields and its texts.
+import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from '@/App/mixin/scope'
@@ -74,4 +75,53 @@ export function lookUp(vm: any, config: LookupConfig, id: unknown, opts: { quiet
 export function recordFor(vm: any, config: LookupConfig, id: unknown, found: unknown): Promise<Dict | null> {
   if (foundFor(found, id)) return Promise.resolve(found as Dict)
   return lookUp(vm, config, id, { quiet: true })
+}
+
+export interface LookupFieldOptions {
+  /** The page data that holds the typed ID ("mid", "bid"), and the one that holds the found record. */
+  idField: string
+  recordField: string
+  config: (vm: any) => LookupConfig
+}
+
+/**
+ * The lookup card's side of a page: `lookupCard` for the card, `lookupInput`, `changeQuery` and
+ * `switchLookup` for its events, and `confirmTo`, which names the found record before a send.
+ */
+export function lookupField(opts: LookupFieldOptions) {
+  return defineComponent({
+    computed: {
+      lookupCard(): FoundCard | null {
+        const vm = this as any
+        return cardOf(vm[opts.recordField], opts.config(vm))
+      },
+    },
+    methods: {
+      lookupInput(value: string) {
+        ;(this as any)[opts.idField] = value
+      },
+      /** Shows the record of the typed ID, unless another ID was typed meanwhile. */
+      keepFound(id: unknown, record: Dict | null) {
+        const vm = this as any
+        if (record && text(id) === vm[opts.idField]) vm[opts.recordField] = record
+      },
+      changeQuery(value: string) {
+        lookUp(this, opts.config(this), value).then((record) => this.keepFound(value, record))
+      },
+      switchLookup() {
+        const vm = this as any
+        vm[opts.recordField] = {}
+        vm[opts.idField] = ''
+      },
+      /** Looks `id` up when it was not, then asks with the found name (`nameOf`) or the ID alone. */
+      confirmTo(id: number, ask: (name: string) => string, send: () => void) {
+        const vm = this as any
+        const config = opts.config(vm)
+        recordFor(vm, config, id, vm[opts.recordField]).then((record) => {
+          this.keepFound(id, record)
+          getApp().confirm(ask(text(record?.[config.name])), send)
+        })
+      },
+    },
+  })
 }
