@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { allRoutes } from '../src/platform/pages/routes'
+import { useE2E } from './helpers'
+import { reach, scrollState, scrollToEnd, settle, swipe, TOP_PAGE, trackRequests, wheel } from './scrolling'
+
+// Every route of the app, taken from the app's own route table (the page files found by the
+// build), opened at phone size for the demo member and scrolled to its end by finger and by
+// wheel: its lowest content must come into view, uncovered, and no screen-sized box may clip
+// content without scrolling it. A route the demo cannot fill (it sends the member elsewhere or
+// answers with a dialog) is passed over, except a page with a list or designer content.
+
+/** Options of the routes that show nothing without them. */
+const OPTIONS: Record<string, string> = {
+  'pages/shop/product': 'id=1',
+  // The demo member's own card.
+  'pagesExt/mingpian/readlog': 'id=1',
+  'pagesExt/mingpian/favoritelog': 'id=1',
+  'pagesC/planorder/shop': 'type=task&shopid=3',
+}
+
+/** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
+const AFTER_A_FLOW: Record<string, string> = {
+  'pagesC/planorder/addproduct': 'a member with a showcase shop (showcase.e2e.ts)',
+}
+
+/** Pages with a list or designer content: the demo must fill every one of them. */
+function mustCover(route: string): boolean {
+  if (AFTER_A_FLOW[route]) return false
+  const source = readFileSync(new URL(`../src/${route}.vue`, import.meta.url), 'utf8')
+  return /\blistPage\b/.test(source) || /<dp[\s>]/.test(source)
+}
+
+// Pages at once, each in its own browser context.
+const PARALLEL = 8
+
+async function memberSession(base: string): Promise<string> {
+  const call = (endpoint: string, session: string, body: object = {}) =>
+    fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((res) => res.json())
+  const login = await call('ApiIndex/loginsub', '', { tel: '13800138000', pwd: '123456' })
+  const session = login.data.session_id as string
+  // The agreement and the welcome packet, already seen, cover no page.
+  await call('ApiMy/agreexieyi', session)
+  await call('ApiMy/hbsuccess', session)
+  return session
+}
+
+interface Outcome {
+  route: string
+  skipped?: string
+  faults: string[]
+}
+
+describe('every page scrolls to its end', () => {
+  const e2e = useE2E()
+
+  it('brings the lowest content of each route into view by swipe and by wheel', async () => {
+    const session = await memberSession(e2e.demo.url)
+    const routes = allRoutes().sort()
+    expect(routes.length).toBeGreaterThan(10)
+
+    const check = async (route: string): Promise<Outcome> => {
+      const page = await e2e.newPage({ viewport: { width: 390, height: 844 } })
+      try {
+        return await scrollThrough(page, route)
+      } finally {
+        await page.context().close()
+      }
+    }
+    const scrollThrough = async (page: Page, route: string): Promise<Outcome> => {
+      trackRequests(page)
+      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), session)
+      const query = OPTIONS[route] ? '?' + OPTIONS[route] : ''
+      await page.goto(`${e2e.demo.url}/#/${route}${query}`)
+      await page.locator(TOP_PAGE).first().waitFor()
+      await settle(page, 500)
+      const shown = await page.locator(TOP_PAGE).getAttribute('data-route')
+      if (shown !== route) return { route, skipped: `opens ${shown}`, faults: [] }
+      if (await page.locator('.van-dialog:visible, .van-overlay:visible').count()) {
+        return { route, skipped: 'answers with a dialog', faults: [] }
+      }
+      const faults: string[] = []
+      for (const [how, step] of [
+        ['swipe', (p: Page) => swipe(p, 600)],
+        ['wheel', (p: Page) => wheel(p, 700)],
+      ] as const) {
+        await page.$eval(`${TOP_PAGE} .lm-page__body`, (el) => el.scrollTo({ top: 0 }))
+        await settle(page, 150)
+        await scrollToEnd(page, step)
+        const state = await scrollState(page)
+        const seen = await reach(page)
+        faults.push(...seen.faults.map((fault) => `${how}: ${fault} (at ${state.scrollTop}/${state.scrollHeight - state.clientHeight})`))
+      }
+      return { route, faults: [...new Set(faults)] }
+    }
+
+    const outcomes: Outcome[] = []
+    const queue = [...routes]
+    await Promise.all(
+      Array.from({ length: PARALLEL }, async () => {
+        for (let route = queue.shift(); route; route = queue.shift()) outcomes.push(await check(route))
+      }),
+    )
+
+    const skipped = outcomes.filter((o) => o.skipped)
+    console.log('scroll guard: %d routes, skipped %s', routes.length, skipped.map((o) => `${o.route} (${o.skipped})`).join(', ') || 'none')
+    expect(outcomes.filter((o) => o.faults.length).map((o) => `${o.route}: ${o.faults.join('; ')}`)).toEqual([])
+    expect(skipped.filter((o) => mustCover(o.route)).map((o) => `${o.route}: ${o.skipped}`)).toEqual([])
+  }, 240_000)
+})
