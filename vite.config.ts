@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { securityPolicy, withPolicyMeta } from './build/security-policy.mjs'
 
 // The home page is where most visits start: its code is fetched together with the entry rather
 // than after it (every route stays lazy; other start pages just get it early too).
@@ -87,9 +88,34 @@ function preloadStartRoute(): Plugin {
 const siteroot = (process.env.LUMARO_SITEROOT ?? '').replace(/\/+$/, '')
 const uniacid = process.env.LUMARO_UNIACID || '37'
 
+/** The built index.html carries the content security policy of these settings. */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'lumaro-content-security-policy',
+    // The dev server injects its own style elements and client; the policy is for builds.
+    apply: 'build',
+    transformIndexHtml: (html) => withPolicyMeta(html, securityPolicy({ siteroot })),
+  }
+}
+
+/**
+ * Vant's icon font is built into its style sheet; the fallback copy it names on an outside host
+ * is left out, so that fonts stay the app's own under the policy.
+ */
+function builtInIconFont(): Plugin {
+  return {
+    name: 'lumaro-built-in-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      return code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, '')
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), preloadStartRoute()],
+  plugins: [vue(), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy()],
   define: {
     __LUMARO_SITEROOT__: JSON.stringify(siteroot),
     __LUMARO_UNIACID__: JSON.stringify(uniacid),

@@ -41,11 +41,29 @@ function describePageError(error: Error): string {
   return [`${error.name}: ${error.message}`, ...frames.map((line) => '    in ' + line.trim().slice(3))].join('\n')
 }
 
+const VIOLATION_BINDING = '__lumaroPolicyViolation'
+
+/** Runs in the app's page before its own scripts: hands every refusal of the policy to the test. */
+function reportViolations(binding: string) {
+  if (window !== window.top) return
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const what = e.blockedURI || 'inline'
+    const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : ''
+    ;(window as any)[binding](`${e.effectiveDirective} refused ${what}${where}`)
+  })
+}
+
 export interface E2E {
   readonly demo: DemoHandle
   readonly browser: Browser
   /** console errors of the pages of the current test, as "<page url>: <text>" */
   readonly consoleErrors: string[]
+  /**
+   * What the content security policy refused in the current test's pages, as "<page url>:
+   * <directive> refused <what>". The test fails with any left here; a test that provokes one
+   * takes it out.
+   */
+  readonly policyViolations: string[]
   /** a new phone-sized context and page */
   newPage(options?: BrowserContextOptions): Promise<Page>
   /** a new page opened at a path of the demo (e.g. "/h5/37.html#/pages/index/index") */
@@ -54,7 +72,8 @@ export interface E2E {
 
 /**
  * Starts the demo backend and the browser for the calling test file and closes both after
- * it. A test fails when one of its pages throws an uncaught error.
+ * it. A test fails when one of its pages throws an uncaught error or the content security
+ * policy refuses something in it.
  */
 export function useE2E(): E2E {
   let demo: DemoHandle | undefined
@@ -62,6 +81,7 @@ export function useE2E(): E2E {
   let contexts: BrowserContext[] = []
   const consoleErrors: string[] = []
   const pageErrors: string[] = []
+  const policyViolations: string[] = []
 
   beforeAll(async () => {
     demo = await startDemo({ port: 0, testHooks: true, distDir: process.env.DIST_DIR })
@@ -73,7 +93,9 @@ export function useE2E(): E2E {
     contexts = []
     consoleErrors.length = 0
     const thrown = pageErrors.splice(0)
+    const refused = policyViolations.splice(0)
     if (thrown.length) throw new Error('uncaught page errors:\n' + thrown.join('\n'))
+    if (refused.length) throw new Error('content security policy violations:\n' + refused.join('\n'))
   })
 
   afterAll(async () => {
@@ -91,6 +113,7 @@ export function useE2E(): E2E {
       return browser
     },
     consoleErrors,
+    policyViolations,
     async newPage(options) {
       const context = await env.browser.newContext({ ...MOBILE, ...options })
       contexts.push(context)
@@ -101,6 +124,8 @@ export function useE2E(): E2E {
         // A page hook that threw: the frame reports it and carries on, the test must not.
         else if (message.text().startsWith('[page] ')) pageErrors.push(`${page.url()}: ${message.text()}`)
       })
+      await page.exposeFunction(VIOLATION_BINDING, (text: string) => policyViolations.push(`${page.url()}: ${text}`))
+      await page.addInitScript(reportViolations, VIOLATION_BINDING)
       return page
     },
     async open(path, options) {

@@ -145,6 +145,8 @@ export async function startDemo(options = {}) {
   }
 
   async function onRequest(req, res) {
+    res.setHeader('x-content-type-options', 'nosniff')
+    res.setHeader('referrer-policy', 'strict-origin-when-cross-origin')
     let url
     let pathname
     try {

@@ -1,9 +1,10 @@
 // Static files of the demo: the built app (at "/" and under "/h5/") and the server's own
 // pictures and region trees under "/static/".
 import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { createGzip } from 'node:zlib'
+import { policyOfPage, securityPolicy } from '../../build/security-policy.mjs'
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -48,17 +49,28 @@ export async function confine(root, urlPath) {
   }
 }
 
+/**
+ * The policy header of a page of the app: the policy its build wrote into it (a page without one
+ * gets that of the current settings), and no framing by other sites.
+ */
+async function pagePolicy(file) {
+  const policy = policyOfPage(await readFile(file, 'utf8')) ?? securityPolicy({ siteroot: (process.env.LUMARO_SITEROOT ?? '').replace(/\/+$/, '') })
+  return `${policy}; frame-ancestors 'self'`
+}
+
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
 
-function sendFile(req, res, file, gzip) {
+async function sendFile(req, res, file, gzip) {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream'
   const zipped = gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')
+  const page = type.startsWith('text/html')
   res.writeHead(200, {
     'content-type': type,
     'x-content-type-options': 'nosniff',
     // The page itself must always be fresh; hashed assets may be kept.
-    'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+    'cache-control': page ? 'no-cache' : 'public, max-age=300',
     ...(zipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    ...(page ? { 'content-security-policy': await pagePolicy(file) } : {}),
   })
   if (req.method === 'HEAD') return res.end()
   const stream = createReadStream(file).on('error', () => res.destroy())
