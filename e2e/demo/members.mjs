@@ -3,6 +3,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
 export const DEMO_MEMBER = { tel: '13800138000', password: '123456' }
+export const SECOND_MEMBER = { tel: '13700137000', password: '123456', nickname: '林小雨' }
 
 export function hashPassword(password) {
   const salt = randomBytes(16)
@@ -44,8 +45,9 @@ export function createMembers() {
     },
   }
   members.add({ tel: DEMO_MEMBER.tel, nickname: '演示会员', realname: '' }, DEMO_MEMBER.password)
-  // Members to give commission to or to move under, found by their IDs 2 and 3; they cannot log in.
-  members.add({ tel: '13700137000', nickname: '林小雨', headimg: '/static/img/product2.png', realname: '' })
+  // Someone to send money or commission to, found by phone or ID (2); 3 can be given commission
+  // or moved under, and cannot log in.
+  members.add({ tel: SECOND_MEMBER.tel, nickname: SECOND_MEMBER.nickname, headimg: '/static/img/product2.png', realname: '' }, SECOND_MEMBER.password)
   members.add({ tel: '13600136000', nickname: '周一鸣', headimg: '', realname: '' })
   return members
 }

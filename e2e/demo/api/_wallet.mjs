@@ -47,6 +47,29 @@ export function walletOf(state, mid) {
 
 export const checkPaypwd = (wallet, pwd) => checkPassword(wallet.paypwd, pwd)
 
+const MAX_PAYPWD_FAILS = 5
+const PAYPWD_LOCK_MS = 10 * 60 * 1000
+
+/**
+ * Why the pay password is refused, or null: none set yet (`set_paypwd` 1), a pause after five
+ * wrong tries in a row, none given, or a wrong one. The payment page and the transfers use it.
+ */
+export function paypwdProblem(wallet, pwd) {
+  if (!wallet.paypwd) return { status: 0, msg: '请先设置支付密码', set_paypwd: 1 }
+  if (wallet.paypwdLockedUntil > Date.now()) return { status: 0, msg: '支付密码错误次数过多，请稍后再试' }
+  if (typeof pwd !== 'string' || !pwd) return { status: 0, msg: '请输入支付密码' }
+  if (!checkPaypwd(wallet, pwd)) {
+    wallet.paypwdFails = (wallet.paypwdFails ?? 0) + 1
+    if (wallet.paypwdFails >= MAX_PAYPWD_FAILS) {
+      wallet.paypwdFails = 0
+      wallet.paypwdLockedUntil = Date.now() + PAYPWD_LOCK_MS
+    }
+    return { status: 0, msg: '支付密码错误' }
+  }
+  wallet.paypwdFails = 0
+  return null
+}
+
 export const setPaypwd = (wallet, pwd) => {
   wallet.paypwd = hashPassword(pwd)
 }

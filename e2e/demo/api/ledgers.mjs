@@ -4,7 +4,7 @@
 // each recharge stands on a payment order of ./_payorders.mjs, so its voucher is handed in on
 // the payment endpoint and the record follows the order. Amounts in whole cents.
 import { createPayorder, payorderOf } from './_payorders.mjs'
-import { walletOf, withdrawalRow, yuan } from './_wallet.mjs'
+import { nowText, walletOf, withdrawalRow, yuan } from './_wallet.mjs'
 
 const PAGE_SIZE = 8
 const DEMO_MEMBER = 1
@@ -147,6 +147,24 @@ export function ledgersOf(state, mid) {
   return wallet
 }
 
+/**
+ * Books a change of a member's balance kind (`xianjin`, `money`, `score`; cents, points for
+ * `score`) in the ledger, newest first. The wallet's balance itself is the caller's to move.
+ */
+export function addChange(state, mid, kind, amount, remark) {
+  const wallet = ledgersOf(state, mid)
+  state.nextChangeId = (state.nextChangeId ?? 0) + 1
+  // The seeded rows are shared by every run: a new list, never a push into them.
+  wallet.ledgers.changes[kind] = [{ id: 'c' + state.nextChangeId, amount, remark, createtime: nowText() }, ...wallet.ledgers.changes[kind]]
+}
+
+/** Files a recharge (`xianjin` or `money`, cents) on its payment order among the recharge records. */
+export function addRecharge(state, mid, kind, { money, payorderid }) {
+  const wallet = ledgersOf(state, mid)
+  state.nextRechargeId = (state.nextRechargeId ?? 0) + 1
+  wallet.ledgers.recharges[kind] = [{ id: 'n' + state.nextRechargeId, money, payorderid, paytypeid: 0, createtime: nowText() }, ...wallet.ledgers.recharges[kind]]
+}
+
 /** A kind's changes with its withdrawals in among them: taken at the request, given back when turned down. */
 function changesOf(wallet, kind) {
   const rows = [...wallet.ledgers.changes[kind]]
@@ -184,7 +202,7 @@ function rechargeRow(state, mid, record) {
     money: yuan(record.money),
     createtime: record.createtime,
     status: order?.status === 1 ? 1 : 0,
-    paytypeid: record.paytypeid,
+    paytypeid: order?.paytypeid || record.paytypeid,
     money_recharge_transfer: record.money_recharge_transfer ?? 0,
     transfer_check: record.transfer_check ?? 0,
     payorderid: record.payorderid,

@@ -1,16 +1,24 @@
-// The member's balance: `ApiMoney/recharge` answers the member record with the balance (the
-// after-pay page reads it; the balance recharge page adds its own settings to this answer).
+// The member's balance on `ApiMoney/recharge`: the after-pay page reads the balance left (GET
+// with `payid`), the balance recharge page loads its tiers and stores (GET) and creates a
+// recharge order at a store (POST) through ./recharge.mjs.
 import { payorderOf } from './_payorders.mjs'
 import { walletOf, yuan } from './_wallet.mjs'
+import { createRecharge, rechargeSettings } from './recharge.mjs'
 
 export default {
   'ApiMoney/recharge': (ctx) => {
     const member = ctx.member
     if (!member) return { status: 0, msg: '请先登录', url: '/pages/index/login' }
-    const payid = String(ctx.query.payid ?? ctx.body.payid ?? '')
+    if (ctx.method === 'POST') return createRecharge(ctx.state, member, 'money', ctx.body)
+    const payid = String(ctx.query.payid ?? '')
     if (payid && !payorderOf(ctx.state, member.mid, payid)) return { status: 0, msg: '支付记录不存在' }
     const wallet = walletOf(ctx.state, member.mid)
-    // The demo runs no free-order draw, so no payment enters one.
-    return { status: 1, userinfo: { mid: member.mid, nickname: member.nickname, money: yuan(wallet.money) }, ischoujiang: 0, open_award_time: '' }
+    return {
+      ...rechargeSettings(ctx.state, member, 'money', ctx.query.mdid),
+      userinfo: { mid: member.mid, nickname: member.nickname, money: yuan(wallet.money) },
+      // The demo runs no free-order draw, so no payment enters one.
+      ischoujiang: 0,
+      open_award_time: '',
+    }
   },
 }

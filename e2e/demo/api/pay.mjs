@@ -2,7 +2,7 @@
 // and Alipay only hand out a payment package (a browser cannot use it); offline payments and
 // bank transfers wait for the platform, which the demo has no back office for.
 import { markPaid, payorderOf, publicPayorder } from './_payorders.mjs'
-import { checkPaypwd, walletOf, yuan } from './_wallet.mjs'
+import { paypwdProblem, walletOf, yuan } from './_wallet.mjs'
 
 const BALANCE = 1
 const WXPAY = 2
@@ -21,8 +21,6 @@ const PAYLIST = [
 ]
 
 const MAX_PICS = 3
-const MAX_PAYPWD_FAILS = 5
-const PAYPWD_LOCK_MS = 10 * 60 * 1000
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const gone = { status: 0, msg: '订单不存在' }
@@ -35,23 +33,6 @@ function voucherPics(value) {
     .filter(Boolean)
   if (!list.length || list.length > MAX_PICS) return null
   return list.every((url) => /^\/uploads\/[0-9a-f]{16,64}\.(png|jpg|gif|webp)$/.test(url)) ? list.join(',') : null
-}
-
-/** The pay password, with a pause after too many wrong tries in a row. */
-function paypwdProblem(wallet, pwd) {
-  if (!wallet.paypwd) return { status: 0, msg: '请先设置支付密码', set_paypwd: 1 }
-  if (wallet.paypwdLockedUntil > Date.now()) return { status: 0, msg: '支付密码错误次数过多，请稍后再试' }
-  if (typeof pwd !== 'string' || !pwd) return { status: 0, msg: '请输入支付密码' }
-  if (!checkPaypwd(wallet, pwd)) {
-    wallet.paypwdFails = (wallet.paypwdFails ?? 0) + 1
-    if (wallet.paypwdFails >= MAX_PAYPWD_FAILS) {
-      wallet.paypwdFails = 0
-      wallet.paypwdLockedUntil = Date.now() + PAYPWD_LOCK_MS
-    }
-    return { status: 0, msg: '支付密码错误' }
-  }
-  wallet.paypwdFails = 0
-  return null
 }
 
 function pay(ctx) {
