@@ -10,7 +10,7 @@ import { payUrl, payorderIdOf } from '@/App/pay'
 import { chosenStoreId, type Store } from '@/App/business'
 import { basePage, loadOk, setPageTitle } from '@/App/patterns'
 import { sameMoney, toCents } from './money'
-import { shown, type Userinfo } from './member'
+import { isBlank, shown, type Userinfo } from './member'
 
 export interface GiftTier {
   /** Recharge at least this much (yuan). */
@@ -149,6 +149,14 @@ export const rechargePage = defineComponent({
     store(): Store | null {
       return this.mdlist[this.mdkey] ?? null
     },
+    /** The store dialog's rows: the name, and the distance when known; the value is the index. */
+    storeRows(): { key: string; label: string; value: number }[] {
+      return this.mdlist.map((md, index) => ({
+        key: String(md.id ?? index),
+        label: shown(md.name) + (isBlank(md.juli) ? '' : ' 距离:' + shown(md.juli) + '千米'),
+        value: index,
+      }))
+    },
   },
   onLoad(this: any) {
     this.getdata()
@@ -243,7 +251,8 @@ export const rechargePage = defineComponent({
       this.selectmdDialogShow = false
     },
     selectmdRadioChange(e: any): void {
-      const index = Number(datasetOf(e).index)
+      // The row's index, as the choice rows carry it.
+      const index = Number(datasetOf(e).paytype)
       if (!Number.isInteger(index) || !this.mdlist[index]) return
       this.mdkey = index
       this.selectmdDialogShow = false

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import type { Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { datasetOf } from '@/App/mixin'
-import { basePage, loadOk, setPageTitle } from '@/App/patterns'
+import { basePage, loadPageData, setPageTitle } from '@/App/patterns'
 import { toCents } from './money'
 import { shown } from './member'
 
@@ -31,6 +31,7 @@ export const FEE_SIDES = [
 ] as const
 
 export const MEMBER_LOOKUP = 'ApiMy/getMemberBase'
+/** The avatar of a member who has set none. */
 export const DEFAULT_AVATAR = '/static/img/wxtx.png'
 
 export interface FoundMember {
@@ -139,15 +140,9 @@ export const transferPage = defineComponent({
     this.getdata()
   },
   methods: {
-    avatarOf(member: FoundMember | null): string {
-      return member?.headimg || this.pre_url + DEFAULT_AVATAR
-    },
     getdata(): void {
       const vm = this as any
-      this.loading = true
-      app.get(this.transferConfig.endpoint, {}, (answer: Envelope) => {
-        this.loading = false
-        if (!loadOk(answer)) return
+      loadPageData(vm, { endpoint: this.transferConfig.endpoint }, (answer: Envelope) => {
         setPageTitle(vm, this.termText + '转账')
         this.money_transfer_type = listOf(answer.money_transfer_type)
         this.paycheck = !!answer.paycheck && String(answer.paycheck) !== '0'
@@ -155,7 +150,6 @@ export const transferPage = defineComponent({
         this.money_transfer_min = answer.money_transfer_min ?? 0
         this.money_transfer_fee = answer.money_transfer_fee ?? 0
         this.money_transfer_fee_type = answer.money_transfer_fee_type ?? 0
-        this.loaded()
       })
     },
     textOf(e: any): string {
@@ -197,7 +191,8 @@ export const transferPage = defineComponent({
       this.member_info = null
     },
     changeFeetype(e: any): void {
-      const feetype = String(datasetOf(e).feetype ?? '')
+      // The side's code, as the choice rows carry it.
+      const feetype = String(datasetOf(e).paytype ?? '')
       if (FEE_SIDES.some((side) => side.feetype === feetype)) this.feetype = feetype
     },
     formSubmit(): void {

@@ -46,8 +46,8 @@ const lastToast = () => fakes.ui.toasts[fakes.ui.toasts.length - 1]?.title
 
 /** Finds the friend by phone, types the amount and the pay password, and taps "转账". */
 async function fill(page: OpenedPage, amount = '5') {
-  await page.input('@transfer-mobile', '13700137000')
-  await page.tap('@transfer-query-tel')
+  await page.input('@transfer-tel-input', '13700137000')
+  await page.tap('@transfer-tel-query')
   await page.input('@transfer-money', amount)
   await page.input('@transfer-paypwd', PASSWORD)
   await page.tap('@transfer-submit')
@@ -57,27 +57,27 @@ describe('balance transfer page', () => {
   it('looks the receiver up by phone: a wrong number asks for none, an unknown one says so, a found one can be switched', async () => {
     const page = await open()
     expect(topPage()!.bar.title).toBe('余额转账')
-    expect(page.exists('@transfer-by-id')).toBe(false)
-    await page.input('@transfer-mobile', '1370013')
-    await page.tap('@transfer-query-tel')
+    expect(page.exists('@transfer-id')).toBe(false)
+    await page.input('@transfer-tel-input', '1370013')
+    await page.tap('@transfer-tel-query')
     expect(lastToast()).toBe('请输入正确的手机号')
     expect(fakes.server.calls(LOOKUP)).toHaveLength(0)
-    await page.input('@transfer-mobile', '13900139000')
-    await page.tap('@transfer-query-tel')
+    await page.input('@transfer-tel-input', '13900139000')
+    await page.tap('@transfer-tel-query')
     expect(fakes.server.last(LOOKUP)).toMatchObject({ method: 'GET', body: { tel: '13900139000' } })
     expect(lastToast()).toBe('未查询到此会员')
-    await page.input('@transfer-mobile', '13700137000')
-    await page.tap('@transfer-query-tel')
-    expect(page.text('@transfer-found-tel')).toBe('林小雨切换')
-    expect((page.$('[data-testid="transfer-found-tel"] img') as HTMLImageElement).getAttribute('src')).toMatch(/\/static\/img\/wxtx\.png$/)
-    await page.tap('@transfer-switch-tel')
-    expect(page.exists('@transfer-mobile')).toBe(true)
+    await page.input('@transfer-tel-input', '13700137000')
+    await page.tap('@transfer-tel-query')
+    expect(page.text('@transfer-tel-found')).toBe('林小雨切换')
+    expect((page.$('[data-testid="transfer-tel-found"] img') as HTMLImageElement).getAttribute('src')).toMatch(/\/static\/img\/wxtx\.png$/)
+    await page.tap('@transfer-tel-switch')
+    expect(page.exists('@transfer-tel-input')).toBe(true)
   })
 
   it('asks before sending, sends the chosen fee side, then clears the amount and the password and reloads the balance', async () => {
     const page = await open()
     expect(page.text('@transfer-fee')).toBe('转账手续费：1%')
-    const sides = () => page.$$('@transfer-fee-side')
+    const sides = () => page.$$('@withdraw-method')
     expect(sides().map((el) => [el.textContent!.trim(), el.getAttribute('aria-checked')])).toEqual([
       ['扣除我方', 'true'],
       ['扣除对方', 'false'],
@@ -122,7 +122,7 @@ describe('balance transfer page', () => {
   ])('fee %s: the fee line %s, no choice, the sender side sent', async (_case, over, feeLine, choice) => {
     const page = await open(settings(over))
     expect(page.exists('@transfer-fee')).toBe(feeLine)
-    expect(page.exists('@transfer-fee-sides')).toBe(choice)
+    expect(page.exists('@withdraw-method')).toBe(choice)
     await fill(page)
     fakes.ui.openModals[0].answer(true)
     await page.flush()
@@ -159,9 +159,9 @@ describe('cash and points transfers', () => {
   it('cash: finds the receiver by ID and sends the found member id', async () => {
     const page = await open(settings({ money_transfer_type: ['id'], paycheck: false }), { status: 1, msg: '转账成功' }, 'pagesD/my/rechargeToMember', 'ApiMoney/xianjinToMember')
     expect(topPage()!.bar.title).toBe('现金转账')
-    await page.input('@transfer-mid', '2')
-    await page.tap('@transfer-query-id')
-    expect(page.text('@transfer-found-id')).toBe('林小雨ID：2切换')
+    await page.input('@transfer-id-input', '2')
+    await page.tap('@transfer-id-query')
+    expect(page.text('@transfer-id-found')).toBe('林小雨ID：2切换')
     await page.input('@transfer-money', '5.5')
     await page.tap('@transfer-submit')
     fakes.ui.openModals[0].answer(true)
@@ -173,8 +173,8 @@ describe('cash and points transfers', () => {
     const page = await open(settings({ money_transfer_type: ['tel', 'id'], mymoney: 984 }), { status: 1 }, 'pagesExt/my/scoreTransfer', 'ApiMy/scoreTransfer')
     await fill(page, '20')
     expect(lastToast()).toBe('请先查询对方账户')
-    await page.input('@transfer-mid', '2')
-    await page.tap('@transfer-query-id')
+    await page.input('@transfer-id-input', '2')
+    await page.tap('@transfer-id-query')
     await page.input('@transfer-money', '20.5')
     await page.tap('@transfer-submit')
     expect(lastToast()).toBe('请输入正确的转账金额')
