@@ -3,7 +3,7 @@
 // member wallet's (./_wallet.mjs, whole cents; points whole numbers); each withdrawal is checked
 // again here, takes its balance at once and files a record under review in the ledgers of
 // ./ledgers.mjs.
-import { ledgersOf } from './ledgers.mjs'
+import { addChange, ledgersOf } from './ledgers.mjs'
 import { addWithdrawal, cents, defaultCard, nowText, offeredLabels, payoutFields, withdrawSettings, withdrawalRefusal, withdrawalRow, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -57,12 +57,6 @@ const loadAnswer = (ctx, wallet, sysset, balances, extra = {}) => ({
   tmplids: [],
   ...extra,
 })
-
-/** A change of a kind's ledger; a fresh list, since the seeded one is shared. */
-function addChange(wallet, kind, amount, remark) {
-  const list = wallet.ledgers.changes[kind]
-  wallet.ledgers.changes[kind] = [{ id: 'c' + (list.length + 1) + '-' + Date.now(), amount, remark, createtime: nowText() }, ...list]
-}
 
 function combinationsOf(wallet, mid) {
   wallet.combinations ??=
@@ -143,7 +137,7 @@ export default {
     if (why) return { status: 0, msg: why }
     wallet.score -= points
     // Its own record kind: the points ledger takes the points, not the money, as its change.
-    addChange(wallet, 'score', -points, '积分提现')
+    addChange(ctx.state, ctx.member.mid, 'score', -points, '积分提现')
     const record = addWithdrawal(ctx.state, wallet, 'scorewithdraw', worth, paytype)
     record.score = points
     return { status: 1, msg: '提现申请已提交，请等待审核' }
@@ -171,8 +165,8 @@ export default {
     wallet.score -= points
     wallet.commission -= commission
     wallet.money += amount
-    addChange(wallet, 'score', -points, '合成余额')
-    addChange(wallet, 'money', amount, '合成余额')
+    addChange(ctx.state, ctx.member.mid, 'score', -points, '合成余额')
+    addChange(ctx.state, ctx.member.mid, 'money', amount, '合成余额')
     const list = combinationsOf(wallet, ctx.member.mid)
     list.unshift({ id: list.length + 1, score: points, commission, money: amount, createtime: nowText() })
     return { status: 1, msg: '合成成功' }
