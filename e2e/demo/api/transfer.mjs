@@ -21,7 +21,6 @@ const KINDS = {
 }
 
 /** A member found by phone or ID, as the transfer pages show it. */
-const memberBase = (member) => ({ id: member.mid, headimg: member.headimg ?? '', nickname: member.nickname ?? '' })
 
 function findMember(state, { tel, mid }) {
   if (tel !== undefined && String(tel) !== '') return state.members.findByTel(String(tel))
@@ -66,11 +65,7 @@ function transferKind(kind) {
 }
 
 export default {
-  'ApiMy/getMemberBase': (ctx) => {
-    if (!ctx.member) return guest
-    const found = findMember(ctx.state, ctx.query)
-    return found ? { status: 1, data: memberBase(found) } : { status: 0, msg: '未查询到此会员' }
-  },
+  // The receiver lookup, ApiMy/getMemberBase, is the commission gift's (commission-transfer.mjs).
   'ApiMoney/rechargeToMember': transferKind('money'),
   'ApiMoney/xianjinToMember': transferKind('xianjin'),
   'ApiMy/scoreTransfer': transferKind('score'),
