@@ -9,13 +9,25 @@ const rows = (page: number, count = 2) => Array.from({ length: count }, (_, i) =
 
 let restore: () => void
 let fakes: Fakes
+let failures: [string, number][] = []
 beforeEach(() => {
   restore = useRoutes({
     'pages/index/index': defineComponent({ render: () => h('div', 'home') }),
     'pages/my/login': defineComponent({ render: () => h('div', { 'data-testid': 'login' }, 'login') }),
     'pagesExt/order/orderlist': OrderList,
+    // Takes the rows of a refused answer that still carries some, and says so in a toast.
+    'pagesExt/order/ownfailure': defineComponent({
+      extends: OrderList,
+      methods: {
+        listFailure(answer: any, pagenum: number) {
+          failures.push([answer.msg, pagenum])
+          return Array.isArray(answer.data) && answer.data.length > 0
+        },
+      },
+    }),
   })
   fakes = createFakePlatform()
+  failures = []
 })
 afterEach(() => restore())
 
@@ -127,6 +139,36 @@ describe('per-page answer rules', () => {
     await reachBottom(page)
     expect(fakes.ui.toastTexts()).toEqual(['加载失败'])
     expect(texts(page)).toEqual(['订单1-0', '订单1-1'])
+  })
+})
+
+describe('page hooks on answers', () => {
+  it('takes the per-answer fields of every accepted answer, later pages too', async () => {
+    fakes.server.on(ENDPOINT, (req) => ({ status: 1, badge: 'p' + req.body.pagenum, data: rows(req.body.pagenum) }))
+    const page = await open()
+    expect(page.vm.badge).toBe('p1')
+    await reachBottom(page)
+    expect(page.vm.badge).toBe('p2')
+  })
+
+  it('lets a page handling a refusal take its rows, or refuse a later page and ask for it again', async () => {
+    let refuse = { status: 0, msg: '部分数据', badge: 'x', data: rows(2, 1) } as object
+    fakes.server.on(ENDPOINT, (req) => (req.body.pagenum === 1 ? { status: 1, data: rows(1, 1) } : refuse))
+    const page = await openPage('pagesExt/order/ownfailure', 'rule=notZero', { fakes })
+    await reachBottom(page)
+    expect(texts(page)).toEqual(['订单1-0', '订单2-0'])
+    expect(page.vm.badge).toBe('x')
+    expect(page.vm.pagenum).toBe(2)
+
+    refuse = { status: 0, msg: '稍后再试', badge: 'y' }
+    await reachBottom(page)
+    expect(failures).toEqual([['部分数据', 2], ['稍后再试', 3]])
+    expect(page.vm.pagenum).toBe(2)
+    expect(page.vm.badge).toBe('x')
+    expect(fakes.ui.toastTexts()).toEqual([])
+    expect(fakes.ui.modals).toHaveLength(0)
+    await reachBottom(page)
+    expect(fakes.server.last(ENDPOINT)!.body.pagenum).toBe(3)
   })
 })
 

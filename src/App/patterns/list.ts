@@ -30,8 +30,9 @@ export interface ListRequest {
  * - `listAnswer(answer)`: takes the fields that every accepted answer carries (any page);
  * - `listHeader(answer)`: takes the header fields of a first page;
  * - `listTitle(answer)`: the title bar text of a first page;
- * - `listFailure(answer)`: shows an answer that is no success in its own way, in place of the
- *   load failure (first page) or the error toast (later pages);
+ * - `listFailure(answer, pagenum)`: shows an answer that is no success in its own way, in place
+ *   of the load failure (first page) or the error toast (later pages); returning true takes the
+ *   answer's rows all the same (with `listAnswer` and the rest), anything else drops them;
  * - `getdatalist(more)`: a page whose `getdata` loads a header before its list names the list
  *   load so (calling `loadList`); pull-down, the bottom, tabs and search then load the list only.
  */
@@ -42,7 +43,7 @@ export interface ListHooks {
   listAnswer?(answer: Envelope): void
   listHeader?(answer: Envelope): void
   listTitle?(answer: Envelope): string | undefined
-  listFailure?(answer: Envelope): void
+  listFailure?(answer: Envelope, pagenum: number): boolean | void
   getdatalist?(more?: boolean): void
 }
 
@@ -91,9 +92,11 @@ export function loadList(page: object, more?: unknown): void {
   send.call(app, request.endpoint, body, (answer: Envelope) => {
     if (requestSeq.get(vm) !== seq || !pageAlive(vm)) return
     vm.loading = false
-    if (listRefused(answer, request.success)) {
-      if (vm.listFailure) vm.listFailure(answer)
-      else if (pagenum === 1) loadFailed(answer)
+    if (listRefused(answer, request.success) && vm.listFailure?.(answer, pagenum) !== true) {
+      // The refused page was never shown: the bottom asks for it again.
+      if (pagenum > 1) vm.pagenum = pagenum - 1
+      if (vm.listFailure) return
+      if (pagenum === 1) loadFailed(answer)
       else app.error(answer.msg)
       return
     }

@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { listPage, type ListRequest } from '@/App/patterns'
-import { shown } from './member'
+import { flagOn as isTrue } from './member'
 
 export type LedgerTabKind = 'change' | 'recharge' | 'withdraw'
 
@@ -34,6 +34,10 @@ export interface LedgerConfig {
   tone?: 'colour' | 'style'
   /** The row field of the change (default `money`). */
   amountField?: string
+  /** Fields sent with every page beside `st` and `pagenum`. */
+  data?: Dict
+  /** Which answers are a list (see `ListRequest`). */
+  success?: ListRequest['success']
   /** The header's withdrawal button: its route, shown while the answer's `flag` is true. */
   withdraw?: { route: string; flag: string }
 }
@@ -50,7 +54,6 @@ const configOf = (vm: any): LedgerConfig => {
   return config
 }
 
-const isTrue = (value: unknown) => value === true || (value !== false && !!shown(value) && shown(value) !== '0')
 
 export const ledgerPage = defineComponent({
   mixins: [listPage],
@@ -101,7 +104,8 @@ export const ledgerPage = defineComponent({
       if (tabs.length && st && tabs[Number(st)] && /^\d+$/.test(st)) this.st = st
     },
     listRequest(): ListRequest {
-      return { endpoint: this.ledgerConfig.endpoint }
+      const { endpoint, data, success } = this.ledgerConfig
+      return { endpoint, data, success }
     },
     listTitle(): string {
       return this.t(this.ledgerConfig.term) + '明细'

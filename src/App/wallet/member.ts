@@ -95,6 +95,12 @@ export function shown(value: unknown): string {
   return value === undefined || value === null || value === false ? '' : String(value)
 }
 
+/** A flag of an answer: set unless missing, false, empty, 0 or "0". */
+export const flagOn = (value: unknown): boolean => value === true || (value !== false && !!shown(value) && shown(value) !== '0')
+
+/** A figure the server may leave out: as sent, or 0 when missing. */
+export const shownOrZero = (value: unknown): string => (value === undefined || value === null ? '0' : String(value))
+
 /** True for a field that holds nothing (missing, null or empty text). */
 export const isBlank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === ''
 
