@@ -133,6 +133,15 @@ export function cleanup(): void {
   if (errors.length) throw errors[0]
 }
 
+/** An element's texts, one word group per text node ("已释放 88.00"); null for no element. */
+export function wordsOf(el: Element | null): string | null {
+  if (!el) return null
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+  const parts: string[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push((node.textContent ?? '').replace(/\s+/g, ' ').trim())
+  return parts.filter(Boolean).join(' ')
+}
+
 /** DOM helpers over a root element. */
 export function dom(root: () => Element | null) {
   // "@name" finds by data-testid; anything else is a CSS selector.

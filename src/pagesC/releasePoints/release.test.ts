@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { callHook, topPage } from '@/platform'
-import { createFakePlatform, openPage, type Fakes } from '@test/harness'
+import { createFakePlatform, openPage, wordsOf as words, type Fakes } from '@test/harness'
 import { diaryFigures } from './release'
 
 let fakes: Fakes
@@ -12,14 +12,6 @@ const LOG = 'ApiCashback/og_log'
 const DIARY = 'ApiCashback/og_detail_log'
 const TOTALS = { have_release: '88.00', remain_release: '12.00', today_release: '1.50', today_add: '3.00' }
 const reachBottom = () => callHook(topPage(), 'onReachBottom')
-/** An element's texts, one word group per text node. */
-function words(el: Element | null): string | null {
-  if (!el) return null
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-  const parts: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push((node.textContent ?? '').trim())
-  return parts.filter(Boolean).join(' ')
-}
 
 describe('value-added release records', () => {
   it.each<[showyejidata: boolean, yejiType: unknown, header: string | null]>([
