@@ -18,11 +18,14 @@ const OPTIONS: Record<string, string> = {
   'pagesExt/mingpian/readlog': 'id=1',
   'pagesExt/mingpian/favoritelog': 'id=1',
   'pagesC/planorder/shop': 'type=task&shopid=3',
+  'pagesC/releasePoints/ogdetails': 'og_id=101',
+  'pagesD/newscore/releaseLog': 'id=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
 const AFTER_A_FLOW: Record<string, string> = {
   'pagesC/planorder/addproduct': 'a member with a showcase shop (showcase.e2e.ts)',
+  'pagesD/newscore/ogLog': 'a member who has collected the pending subsidy of its popup (release.e2e.ts)',
 }
 
 /** Pages with a list or designer content: the demo must fill every one of them. */
