@@ -94,16 +94,17 @@ function addressIdOf(s: SubmitInput): number | string {
   return String(s.needaddress) === '0' ? 0 : id
 }
 
-/** The freight form of the chosen entry: its answers by "form" + index, or the dialog that stops. */
-function freightForm(bid: string, entry: Dict, block: Dict, form: Dict): { stop: SubmitStop } | { answers: Dict } {
-  const fields = list(entry.formdata)
-  const held = list(block.editorFormdata)
+/**
+ * A custom form's answers by "form" + index, or the dialog that stops it: a required field left
+ * empty (" 必填") before a required selector left unpicked (" 必选"), and an account typed twice
+ * differently. `valueOf(i)` is the form's value of field i; pickers and uploads keep their answer
+ * in `held`.
+ */
+export function customFormAnswers(fields: Dict[], held: unknown[], valueOf: (i: number) => unknown): { stop: SubmitStop } | { answers: Dict } {
   const answers: Dict = {}
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i] ?? {}
-    const name = 'form' + bid + '_' + i
-    // Pickers and uploads keep their answer on the block; the form mirrors some of them.
-    const value = name in form ? form[name] : held[i]
+    const value = valueOf(i)
     const required = String(field.val3) === '1'
     if (required && empty(value)) return { stop: { dialog: field.val1 + ' 必填' } }
     if (field.key === 'selector') {
@@ -117,10 +118,22 @@ function freightForm(bid: string, entry: Dict, block: Dict, form: Dict): { stop:
       return { stop: { dialog: '两次输入账号不一致' } }
     }
   }
+  return { answers }
+}
+
+/** The freight form of the chosen entry, then the form's own name, phone and e-mail. */
+function freightForm(bid: string, entry: Dict, block: Dict, form: Dict): { stop: SubmitStop } | { answers: Dict } {
+  const held = list(block.editorFormdata)
+  const result = customFormAnswers(list(entry.formdata), held, (i) => {
+    const name = 'form' + bid + '_' + i
+    // Pickers and uploads keep their answer on the block; the form mirrors some of them.
+    return name in form ? form[name] : held[i]
+  })
+  if ('stop' in result) return result
   if ('name' in form && empty(form.name)) return { stop: { dialog: '请填写姓名' } }
   if ('phone' in form && empty(form.phone)) return { stop: { dialog: '请填写手机号' } }
   if ('email' in form && empty(form.email)) return { stop: { dialog: '请填写邮箱' } }
-  return { answers }
+  return result
 }
 
 /** The product forms of a block's lines: answers by product id (a later line of a product wins). */

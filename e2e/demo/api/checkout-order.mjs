@@ -1,0 +1,189 @@
+// The checkout's order: `ApiShop/createOrder` prices the member's choices again (the app's
+// amounts are previews) and creates one shop order per merchant block in status 0 with one
+// payment order for all of them; and the members a checkout may order for. Amounts in cents.
+import { blockOf, linesOf } from './checkout.mjs'
+import addressBook from './address.mjs'
+import { createPayorder } from './_payorders.mjs'
+import { walletOf, yuan } from './_wallet.mjs'
+
+const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
+const SPARES_FREIGHT = true // points never pay the freight (`scorebdkyf` "1")
+const SCORE_PERCENT = 30
+const BALANCE_RATES = [10, 20]
+
+const text = (value) => String(value ?? '').trim()
+const centsOf = (price) => Math.round(Number(price) * 100) || 0
+const percentOf = (amount, percent) => Math.round((amount * percent) / 100)
+const on = (value) => value === true || value === 1 || value === '1' || value === 'true'
+
+/** Members in the platform's regions that a member may order for. */
+const PEOPLE = [
+  { id: 101, nickname: '周小青', tel: '138****0101', headimg: '/static/img/logo.png', diqu: '浙江省,杭州市,西湖区', levelname: '普通会员', uplvname: '银卡会员', uplvdesc: '累计消费满 500 元' },
+  { id: 102, nickname: '陈一鸣', tel: '139****0102', headimg: '/static/img/logo.png', diqu: '浙江省,杭州市,滨江区', levelname: '银卡会员', uplvname: '金卡会员', uplvdesc: '累计消费满 2000 元' },
+  { id: 103, nickname: '林晓', tel: '137****0103', headimg: '/static/img/logo.png', diqu: '上海市,上海市,黄浦区', levelname: '普通会员', uplvname: '银卡会员', uplvdesc: '累计消费满 500 元' },
+]
+/** The demo member's team. */
+const TEAM = [
+  { id: 201, nickname: '团队成员小王', headimg: '/static/img/logo.png' },
+  { id: 202, nickname: '团队成员小李', headimg: '/static/img/logo.png' },
+]
+
+function ordersOf(state) {
+  state.shopOrders ??= { list: [], nextId: 1 }
+  return state.shopOrders
+}
+
+/** The freight of the chosen entry: logistics by company, the up-floor fee, nothing with a gift order. */
+function freightOf(entry, block, order) {
+  if (!entry) return 0
+  const goods = centsOf(block.product_price)
+  if (entry.pstype === 11) {
+    const company = entry.type11pricedata?.[Number(order.type11key)]
+    if (!company) return null
+    return entry.freeset === 1 && goods >= centsOf(entry.free_price) ? 0 : centsOf(company.price)
+  }
+  let freight = centsOf(entry.freight_price)
+  const floor = Math.trunc(Number(order.up_floor_data?.floor))
+  if (entry.show_add_floor && Number(order.up_floor_data?.have_dianti) !== 1 && floor > 0) {
+    const units = block.prodata.reduce((n, line) => n + line.num, 0)
+    freight += centsOf(entry.up_floor_base_price) + centsOf(entry.up_floor_each_add_price) * (floor - 1) * units
+  }
+  return freight
+}
+
+/** A balance deduction choice: one of the offered percents, else a fixed amount in yuan. */
+const balanceWanted = (choice, amount) => {
+  const value = Number(choice)
+  if (!(value > 0)) return 0
+  return BALANCE_RATES.includes(value) ? percentOf(amount, value) : centsOf(value)
+}
+
+function createOrder(ctx) {
+  const member = ctx.member
+  if (!member) return LOGIN
+  const body = ctx.body
+  const entries = Array.isArray(body.buydata) ? body.buydata : []
+  if (!entries.length) return { status: 0, msg: '请选择要购买的商品' }
+  const gift = on(body.usegiveorder)
+  const book = addressBook['ApiAddress/address']({ ...ctx, query: {}, body: {} }).data ?? []
+  const address = book.find((a) => String(a.id) === text(body.addressid))
+  const wallet = walletOf(ctx.state, member.mid)
+
+  const blocks = []
+  for (const order of entries) {
+    const { lines, refusal } = linesOf(order.prodata)
+    if (refusal) return refusal
+    const bid = lines[0].product.bid ?? 0
+    const block = blockOf(bid, lines, order.storeid)
+    const entry = gift ? null : block.freightList.find((f) => String(f.id) === text(order.freight_id))
+    if (!gift && !entry) return { status: 0, msg: '请选择配送方式' }
+    // Pick-up needs no address; every other way of delivery one of the member's own.
+    if (entry && entry.pstype !== 1 && !address) return { status: 0, msg: '请选择收货地址' }
+    if (entry?.pstimeset && !text(order.freight_time)) return { status: 0, msg: '请选择' + (entry.pstype === 1 ? '取货' : '配送') + '时间' }
+    const freight = freightOf(entry, block, order)
+    if (freight === null) return { status: 0, msg: '请选择物流' }
+    const total = Math.max(0, centsOf(block.product_price) - centsOf(block.manjian_money)) + freight
+    blocks.push({ bid, block, entry, order, freight, total })
+  }
+
+  // Balance per block when several merchants share the order; points over the whole order.
+  let balanceLeft = wallet.money
+  const several = blocks.length > 1
+  for (const b of blocks) {
+    const wanted = several || !BALANCE_RATES.includes(Number(b.order.moneydec_rate)) ? balanceWanted(b.order.moneydec_rate, b.total) : 0
+    b.balance = Math.min(wanted, balanceLeft)
+    balanceLeft -= b.balance
+    b.total -= b.balance
+  }
+  const base = blocks.reduce((sum, b) => sum + b.total, 0)
+  const freightSum = blocks.reduce((sum, b) => sum + b.freight, 0)
+  let score = on(body.usescore) ? (wallet.score ?? 2000) : 0
+  let total = Math.max(0, base - score)
+  if (SPARES_FREIGHT && score > 0 && total < freightSum) {
+    total = freightSum
+    score = base - freightSum
+  }
+  if (score > percentOf(base, SCORE_PERCENT)) {
+    score = percentOf(SPARES_FREIGHT ? base - freightSum : base, SCORE_PERCENT)
+    total = base - score
+  }
+  if (!several && blocks[0]) {
+    const percentBalance = BALANCE_RATES.includes(Number(blocks[0].order.moneydec_rate)) ? Math.min(percentOf(total, Number(blocks[0].order.moneydec_rate)), balanceLeft) : 0
+    blocks[0].balance += percentBalance
+    total -= percentBalance
+  }
+
+  const table = ordersOf(ctx.state)
+  const now = Math.floor(Date.now() / 1000)
+  const records = blocks.map((b) => {
+    const id = table.nextId++
+    const record = {
+      id,
+      mid: member.mid,
+      ordernum: 'S' + now + String(id).padStart(4, '0'),
+      status: 0,
+      bid: b.bid,
+      totalprice: yuan(b.total),
+      freight_price: yuan(b.freight),
+      freight_id: b.entry?.id ?? 0,
+      freight_time: text(b.order.freight_time),
+      storeid: Number(b.order.storeid) || 0,
+      addressid: address?.id ?? 0,
+      linkman: text(body.linkman),
+      tel: text(body.tel),
+      usegiveorder: gift ? 1 : 0,
+      giveordertitle: gift ? text(body.giveordertitle) : '',
+      giveorderpic: gift ? text(body.giveorderpic) : '',
+      signatureurlShop: text(body.signatureurlShop),
+      prolist: b.block.prodata,
+      createtime: now,
+      payorderid: 0,
+    }
+    table.list.push(record)
+    return record
+  })
+  const balanceUsed = blocks.reduce((sum, b) => sum + b.balance, 0)
+  const payorderid = createPayorder(ctx.state, member.mid, {
+    title: records.length > 1 ? `${records[0].prolist[0].product.name}等${records.length}笔订单` : records[0].prolist[0].product.name,
+    money: total,
+    type: 'shop',
+    orderid: records[0].id,
+    onPaid: () => {
+      // What the order spent besides the payment is taken once it is paid.
+      wallet.score = Math.max(0, (wallet.score ?? 2000) - score)
+      wallet.money = Math.max(0, wallet.money - balanceUsed)
+      for (const record of records) record.status = 1
+    },
+  })
+  for (const record of records) record.payorderid = payorderid
+  return { status: 1, msg: '下单成功', payorderid }
+}
+
+export default {
+  'ApiShop/createOrder': createOrder,
+
+  'ApiShop/memberSearch': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const diqu = text(ctx.body.diqu)
+    if (!diqu) return { status: 0, msg: '请选择地区' }
+    const memberList = PEOPLE.filter((p) => p.diqu.startsWith(diqu)).map(({ id, nickname, tel, headimg, levelname }) => ({ id, nickname, tel, headimg, levelname }))
+    return { status: 1, memberList }
+  },
+
+  'ApiShop/getmemberuplvinfo': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const person = PEOPLE.find((p) => String(p.id) === text(ctx.body.mid))
+    if (!person) return { status: 0, msg: '会员不存在' }
+    const { diqu: _diqu, ...info } = person
+    return { status: 1, info }
+  },
+
+  'ApiShop/getTeamMemberList': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const tmid = text(ctx.body.tmid)
+    if (!tmid) return { status: 0, msg: '请输入团队成员ID' }
+    const data = TEAM.filter((m) => String(m.id) === tmid)
+    if (!data.length) return { status: 0, msg: '未找到该团队成员' }
+    return { status: 1, data }
+  },
+}
