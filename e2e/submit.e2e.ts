@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useE2E } from './helpers'
+
+const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
+const toast = (page: Page) => page.locator('.van-toast__text').last()
+
+async function pickRegion(page: Page, levels: string[]) {
+  await onTop(page, 'uni-data-picker-field').click()
+  for (const level of levels) {
+    await page.locator('.lm-page:not([style*="display: none"]) .van-cascader__option', { hasText: level }).first().click()
+  }
+}
+
+describe('a new member places an order', () => {
+  const e2e = useE2E()
+
+  it('buys a product, adds an address from the checkout, uses points, submits and pays the checkout total', async () => {
+    const page = await e2e.newPage()
+    await page.goto(e2e.demo.url + '/#/pages/index/reg')
+    await onTop(page, 'reg-tel').fill('13900002222')
+    await onTop(page, 'reg-code').click()
+    await onTop(page, 'reg-smscode').fill('123456')
+    await onTop(page, 'reg-pwd').fill('abc123')
+    await onTop(page, 'reg-repwd').fill('abc123')
+    await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
+    const agreement = onTop(page, 'agreement-tick')
+    if (await agreement.count()) await agreement.click()
+    await onTop(page, 'reg-submit').click()
+    await page.waitForURL(/#\/pages\/my\/usercenter/)
+
+    // The cup of the platform's own shop, bought at once.
+    await page.goto(e2e.demo.url + '/#/pages/shop/product?id=1')
+    await onTop(page, 'buy-now').click()
+    await onTop(page, 'buydialog-spec').first().waitFor()
+    await onTop(page, 'buydialog-buy').click()
+    await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
+    await onTop(page, 'buy-prompt-close').click()
+
+    // No address yet: the submit asks for one; the book gives way to the form and comes back.
+    await onTop(page, 'buy-submit').click()
+    await expect.poll(() => toast(page).textContent()).toBe('请选择收货地址')
+    await onTop(page, 'buy-address').click()
+    await page.waitForURL(/#\/pagesB\/address\/addressadd/)
+    await onTop(page, 'addr-name').fill('王小红')
+    await onTop(page, 'addr-tel').fill('13900002222')
+    await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
+    await onTop(page, 'addr-address').fill('文二路 8 号')
+    await onTop(page, 'addr-save').click()
+    await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
+    await expect.poll(() => onTop(page, 'buy-address-text').textContent()).toContain('文二路 8 号')
+
+    // 59.00 with free express; 2000 points may pay 30 %, 17.70.
+    await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥59.00')
+    await onTop(page, 'buy-score').click()
+    await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥41.30')
+    const total = await onTop(page, 'buy-total').textContent()
+
+    await onTop(page, 'buy-submit').click()
+    await page.waitForURL(/#\/pagesExt\/pay\/pay\?id=\d+$/)
+    await expect.poll(() => onTop(page, 'pay-money').textContent()).toBe(total)
+    const orders = e2e.demo.requests().filter((r) => r.endpoint === 'ApiShop/createOrder')
+    expect(orders).toHaveLength(1)
+    expect(orders[0].body).toMatchObject({ usescore: 1, buydata: [{ bid: 0, freight_id: 1 }] })
+    expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  })
+})
