@@ -1,33 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useE2E } from './helpers'
+import { onTop, pickRegion, registerNewMember, useE2E } from './helpers'
 
-const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
 const toast = (page: Page) => page.locator('.van-toast__text').last()
-
-async function pickRegion(page: Page, levels: string[]) {
-  await onTop(page, 'uni-data-picker-field').click()
-  for (const level of levels) {
-    await page.locator('.lm-page:not([style*="display: none"]) .van-cascader__option', { hasText: level }).first().click()
-  }
-}
 
 describe('a new member places an order', () => {
   const e2e = useE2E()
 
   it('buys a product, adds an address from the checkout, uses points, submits and pays the checkout total', async () => {
     const page = await e2e.newPage()
-    await page.goto(e2e.demo.url + '/#/pages/index/reg')
-    await onTop(page, 'reg-tel').fill('13900002222')
-    await onTop(page, 'reg-code').click()
-    await onTop(page, 'reg-smscode').fill('123456')
-    await onTop(page, 'reg-pwd').fill('abc123')
-    await onTop(page, 'reg-repwd').fill('abc123')
-    await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
-    const agreement = onTop(page, 'agreement-tick')
-    if (await agreement.count()) await agreement.click()
-    await onTop(page, 'reg-submit').click()
-    await page.waitForURL(/#\/pages\/my\/usercenter/)
+    await registerNewMember(page, e2e.demo.url, '13900002222', ['浙江省', '杭州市', '西湖区'])
 
     // The cup of the platform's own shop, bought at once.
     await page.goto(e2e.demo.url + '/#/pages/shop/product?id=1')

@@ -253,47 +253,51 @@ export function checkOrder(s: SubmitInput, form: Dict = {}): { stop: SubmitStop 
   return { addressid: addressIdOf(s), buydata }
 }
 
+// The page fields the order sends as they are, with what goes when the page holds none.
+const SENT_AS_HELD: [field: string, absent: unknown][] = [
+  ['linkman', ''],
+  ['tel', ''],
+  ['pcemail', ''],
+  ['usescore', 0],
+  ['latitude', ''],
+  ['longitude', ''],
+  ['worknum', ''],
+  ['discount_code_zc', ''],
+  ['fenqi_type', 0],
+  ['devicedata', ''],
+  ['roomid', 0],
+  ['poshopid', 0],
+  ['huomacode', ''],
+  ['usetongzheng', 0],
+  ['goldsilvertype', 0],
+  ['usededamount', false],
+  ['useshopscore', 0],
+  ['usercard', ''],
+  ['age', ''],
+  ['gender', 0],
+  ['school', ''],
+  ['major', ''],
+  ['education', ''],
+  ['enrol', ''],
+  ['class_name', ''],
+  ['faculties_name', ''],
+  ['giveordertitle', ''],
+  ['giveorderpic', ''],
+  ['signatureurlShop', ''],
+]
+
 /** The `ApiShop/createOrder` body of a checked order. */
 export function orderBody(s: SubmitInput, form: Dict, ready: SubmitReady): Dict {
-  const body: Dict = {
-    frompage: s.opt?.frompage ?? '',
-    buydata: ready.buydata,
-    addressid: ready.addressid,
-    linkman: s.linkman ?? '',
-    tel: s.tel ?? '',
-    pcemail: s.pcemail ?? '',
-    usescore: s.usescore ?? 0,
-    latitude: s.latitude ?? '',
-    longitude: s.longitude ?? '',
-    worknum: s.worknum ?? '',
-    discount_code_zc: s.discount_code_zc ?? '',
-    fenqi_type: s.fenqi_type ?? 0,
+  const body: Dict = { frompage: s.opt?.frompage ?? '', buydata: ready.buydata, addressid: ready.addressid }
+  for (const [field, absent] of SENT_AS_HELD) body[field] = s[field] ?? absent
+  Object.assign(body, {
     isagree_pro: !!s.isagree_pro,
-    devicedata: s.devicedata ?? '',
-    roomid: s.roomid ?? 0,
-    poshopid: s.poshopid ?? 0,
-    huomacode: s.huomacode ?? '',
-    usetongzheng: s.usetongzheng ?? 0,
-    goldsilvertype: s.goldsilvertype ?? 0,
-    usededamount: s.usededamount ?? false,
-    useshopscore: s.useshopscore ?? 0,
-    usercard: s.usercard ?? '',
+    usegiveorder: !!s.usegiveorder,
+    // The form's own fields; `email` is sent when the form has one (the assessment's goes as `pcemail`).
     name: form.name ?? '',
     phone: form.phone ?? '',
     email: form.email ?? '',
-    age: s.age ?? '',
-    gender: s.gender ?? 0,
-    school: s.school ?? '',
-    major: s.major ?? '',
-    education: s.education ?? '',
-    enrol: s.enrol ?? '',
-    class_name: s.class_name ?? '',
-    faculties_name: s.faculties_name ?? '',
-    usegiveorder: !!s.usegiveorder,
-    giveordertitle: s.giveordertitle ?? '',
-    giveorderpic: s.giveorderpic ?? '',
-    signatureurlShop: s.signatureurlShop ?? '',
-  }
+  })
   if (s.checkMem?.id) body.checkmemid = s.checkMem.id
   if (s.teamMember?.id) body.teammid = s.teamMember.id
   return body
