@@ -1,7 +1,7 @@
 // The checkout's order: `ApiShop/createOrder` prices the member's choices again (the app's
 // amounts are previews) and creates one shop order per merchant block in status 0 with one
 // payment order for all of them; and the members a checkout may order for. Amounts in cents.
-import { blockOf, linesOf } from './checkout.mjs'
+import checkout, { blockOf, linesOf } from './checkout.mjs'
 import addressBook from './address.mjs'
 import { createPayorder } from './_payorders.mjs'
 import { walletOf, yuan } from './_wallet.mjs'
@@ -33,23 +33,96 @@ function ordersOf(state) {
   return state.shopOrders
 }
 
-/** The freight of the chosen entry: logistics by company, the up-floor fee, nothing with a gift order. */
+/** The freight of the chosen entry: logistics by company; nothing with a gift order; null for no company. */
 function freightOf(entry, block, order) {
   if (!entry) return 0
-  const goods = centsOf(block.product_price)
   if (entry.pstype === 11) {
     const company = entry.type11pricedata?.[Number(order.type11key)]
     if (!company) return null
-    return entry.freeset === 1 && goods >= centsOf(entry.free_price) ? 0 : centsOf(company.price)
+    return entry.freeset === 1 && centsOf(block.product_price) >= centsOf(entry.free_price) ? 0 : centsOf(company.price)
   }
-  let freight = centsOf(entry.freight_price)
-  const floor = Math.trunc(Number(order.up_floor_data?.floor))
-  if (entry.show_add_floor && Number(order.up_floor_data?.have_dianti) !== 1 && floor > 0) {
-    const units = block.prodata.reduce((n, line) => n + line.num, 0)
-    freight += centsOf(entry.up_floor_base_price) + centsOf(entry.up_floor_each_add_price) * (floor - 1) * units
-  }
-  return freight
+  return centsOf(entry.freight_price)
 }
+
+/** Carrying the goods upstairs without a lift: the base for floor 1, more per floor and unit. */
+function floorFeeOf(entry, block, order) {
+  const floor = Math.trunc(Number(order.up_floor_data?.floor))
+  if (!entry?.show_add_floor || Number(order.up_floor_data?.have_dianti) === 1 || !(floor > 0)) return 0
+  const units = block.prodata.reduce((n, line) => n + line.num, 0)
+  return centsOf(entry.up_floor_base_price) + centsOf(entry.up_floor_each_add_price) * (floor - 1) * units
+}
+
+const idsOf = (value) => (Array.isArray(value) ? value : String(value ?? '').split(',')).map(text).filter(Boolean)
+const unitOf = (line) => centsOf(line.guige.sell_price)
+const covers = (coupon, line) => !coupon.productids || coupon.productids.includes(line.product.id)
+
+/** Units a count coupon or ticket may still cover (today's limit too). */
+const unitsLeft = (coupon) => Math.min(coupon.limit_count - coupon.used_count, coupon.limit_perday ? coupon.sy_limit_perday : Infinity)
+
+/** What the chosen coupons save on the goods, and whether one of them ships for free. */
+function couponSavings(block, ids, goods) {
+  let saving = 0
+  let freeShipping = false
+  const freeUnits = new Set()
+  for (const id of ids) {
+    const coupon = block.couponList.find((c) => String(c.id) === id)
+    if (!coupon) return { refusal: { status: 0, msg: '优惠券不存在或已使用' } }
+    if (coupon.minprice && goods < centsOf(coupon.minprice)) return { refusal: { status: 0, msg: '未达到' + coupon.couponname + '的使用门槛' } }
+    if (coupon.type === 4) freeShipping = true
+    else if (coupon.type === 10) saving += percentOf(goods, 100 - coupon.discount)
+    else if (coupon.type === 3) saving += block.prodata.filter((l) => covers(coupon, l)).reduce((sum, l) => sum + Math.min(l.num, unitsLeft(coupon)) * unitOf(l), 0)
+    else if (coupon.type === 11) {
+      const line = block.prodata.find((l) => covers(coupon, l) && !freeUnits.has(l))
+      if (line) freeUnits.add(line)
+      saving += line ? unitOf(line) : 0
+    } else saving += centsOf(coupon.money)
+  }
+  return { saving, freeShipping }
+}
+
+/** What the chosen water tickets cover: units of their products, each unit once. */
+function waterSavings(block, ids) {
+  const covered = new Map(block.prodata.map((l) => [l, 0]))
+  let saving = 0
+  for (const id of ids) {
+    const ticket = block.water_couponList?.find((t) => String(t.id) === id)
+    if (!ticket) continue
+    let left = unitsLeft(ticket)
+    for (const line of block.prodata) {
+      if (!covers(ticket, line)) continue
+      const n = Math.min(line.num - covered.get(line), left)
+      if (n <= 0) continue
+      covered.set(line, covered.get(line) + n)
+      left -= n
+      saving += n * unitOf(line)
+    }
+  }
+  return saving
+}
+
+/** The goods after promotions: a separate promotion price replaces them, the others add or take off. */
+function promoted(block, ids, goods) {
+  const chosen = ids.map((id) => block.cuxiaolist.find((p) => String(p.id) === id)).filter(Boolean)
+  if (chosen.length === 1 && chosen[0].is_dandu) return { dandu: centsOf(chosen[0].dandumoney) }
+  const effect = chosen.reduce((sum, p) => {
+    if (p.type === 1 || p.type === 6) return sum - centsOf(p.money)
+    if (p.type === 3) return sum + centsOf(p.money)
+    if (p.type === 4 || p.type === 5) return sum - centsOf(p.cuxiaomoney)
+    return sum
+  }, 0)
+  return { effect }
+}
+
+/** The goods at code prices when the order carries the valid discount code. */
+function codedGoods(block, code) {
+  if (!code || String(checkout['ApiShop/checkDiscountCodeZc']({ body: { discount_code_zc: code } }).status) !== '1') return null
+  const coded = block.prodata.reduce((sum, l) => sum + (Number(l.product.price_discount_code_zc) > 0 ? centsOf(l.product.price_discount_code_zc) : unitOf(l)) * l.num, 0)
+  return coded > 0 ? coded : null
+}
+
+/** The weight surcharge of the lines sold by weight. */
+const weightCents = (block, weightids) =>
+  block.prodata.reduce((sum, line, i) => sum + centsOf(line.product.weightlist?.find((w) => String(w.id) === text(weightids?.[i]))?.weight_price ?? 0), 0)
 
 /** A balance deduction choice: one of the offered percents, else a fixed amount in yuan. */
 const balanceWanted = (choice, amount) => {
@@ -80,9 +153,18 @@ function createOrder(ctx) {
     // Pick-up needs no address; every other way of delivery one of the member's own.
     if (entry && entry.pstype !== 1 && !address) return { status: 0, msg: '请选择收货地址' }
     if (entry?.pstimeset && !text(order.freight_time)) return { status: 0, msg: '请选择' + (entry.pstype === 1 ? '取货' : '配送') + '时间' }
-    const freight = freightOf(entry, block, order)
+    let freight = freightOf(entry, block, order)
     if (freight === null) return { status: 0, msg: '请选择物流' }
-    const total = Math.max(0, centsOf(block.product_price) - centsOf(block.manjian_money)) + freight
+    const goods = codedGoods(block, text(body.discount_code_zc)) ?? centsOf(block.product_price)
+    const coupons = couponSavings(block, idsOf(order.couponrid), goods)
+    if (coupons.refusal) return coupons.refusal
+    if (coupons.freeShipping) freight = 0
+    const promotion = promoted(block, idsOf(order.cuxiaoid), goods)
+    const afterDiscounts =
+      promotion.dandu ?? goods - centsOf(block.manjian_money) - coupons.saving + promotion.effect - waterSavings(block, idsOf(order.water_couponrid))
+    let total = Math.max(0, afterDiscounts) + freight + weightCents(block, order.weightids) + floorFeeOf(entry, block, order)
+    const invoiced = order.invoice && typeof order.invoice === 'object' && Object.keys(order.invoice).length > 0
+    if (invoiced && block.business.invoice_rate > 0) total += percentOf(total, block.business.invoice_rate)
     blocks.push({ bid, block, entry, order, freight, total })
   }
 

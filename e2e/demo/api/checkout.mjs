@@ -5,6 +5,7 @@ import { productById, specOf } from './shop.mjs'
 import { STORES } from './mendian.mjs'
 import addressBook from './address.mjs'
 import { walletOf, yuan } from './_wallet.mjs'
+import { buyerSettings } from './_buyer.mjs'
 
 const LOGIN = '/pages/index/login?frompage='
 
@@ -281,6 +282,7 @@ function buy(ctx) {
     shop_buy_ad: 1,
     createorder_toppic: '/static/img/banner1.png',
     createorder_toppic_tourl: '/pages/index/index',
+    ...buyerSettings([...byMerchant.keys()]),
   }
 }
 

@@ -86,7 +86,7 @@ describe('checkout submit checks', () => {
     ],
     ['required text of the freight form', {}, () => undefined, { form5_1: 'A100' }, { dialog: '充值账号 必填' }],
     ['untouched required selector: 必填 first', {}, (b) => (b[5].editorFormdata = []), FORM, { dialog: '规格 必填' }],
-    ['selector held as "null": 必选', {}, (b) => (b[5].editorFormdata = []), { ...FORM, form5_2: '0' }, { dialog: '规格 必选' }],
+    ['selector held as "null": 必选', {}, (b) => (b[5].editorFormdata = [undefined, undefined, 'null']), FORM, { dialog: '规格 必选' }],
     ['account pair', {}, () => undefined, { form5_0: 'A100', form5_1: 'A101' }, { dialog: '两次输入账号不一致' }],
     ['name of the form', {}, () => undefined, { ...FORM, name: '', phone: '1' }, { dialog: '请填写姓名' }],
     [
@@ -202,6 +202,22 @@ describe('the createOrder body', () => {
     const [sameCity, storeDelivery] = pick(1)
     expect([sameCity.storeid, storeDelivery.storeid, pick(2)[1].storeid]).toEqual([301, 401, 0])
     expect(sameCity).toMatchObject({ weightids: { 0: 62 }, glassrecordids: { 0: 8 }, usescore: 1, prodataList: s.allbuydata[2].prodata })
+  })
+
+  it('the freight form sends an untouched preset, the pictures joined and the ticks; a product form its preset', () => {
+    const s = order({}, (b) => {
+      b[5].freightList[1].formdata = [
+        field('input', '备注', { val4: '放门口' }),
+        field('upload_pics', '照片'),
+        field('checkbox', '服务', { val2: ['安装', '回收'], val3: 0 }),
+        field('region', '地区', { val3: 0 }),
+      ]
+      b[5].editorFormdata = [undefined, ['/a.png', '/b.png']]
+      b[5].prodata[0].formdata = [field('input', '刻字', { val4: '福' })]
+    })
+    const ready = checkOrder(s, { form5_2: ['回收'] }) as any
+    expect(ready.buydata[1].formdata).toEqual({ form0: '放门口', form1: '/a.png,/b.png', form2: ['回收'], form3: '' })
+    expect(ready.buydata[1].product_formdta).toEqual({ 7: { form0: '福' } })
   })
 
   it('two lines of one product: the product form answers of the later line', () => {

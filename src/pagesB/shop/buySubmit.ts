@@ -2,6 +2,7 @@
 // stops with its own message), one order entry per merchant block, and the `ApiShop/createOrder`
 // body. No DOM, no App: the page shows the stop and sends the body.
 import { isPhone } from '@/App/checks'
+import { formAnswer, freightFieldName, productFieldName } from '@/components/custom-form/fields'
 import { chosenFreight } from './buyPrice'
 import { LOGISTICS, PICKUP, STORE_DELIVERY, pstimeWord } from './buyDelivery'
 
@@ -97,24 +98,21 @@ function addressIdOf(s: SubmitInput): number | string {
 /**
  * A custom form's answers by "form" + index, or the dialog that stops it: a required field left
  * empty (" 必填") before a required selector left unpicked (" 必选"), and an account typed twice
- * differently. `valueOf(i)` is the form's value of field i; pickers and uploads keep their answer
- * in `held`.
+ * differently. `valueOf(i)` is the typed value of field i (absent while untouched); pickers and
+ * pictures keep their answer in `held`.
  */
 export function customFormAnswers(fields: Dict[], held: unknown[], valueOf: (i: number) => unknown): { stop: SubmitStop } | { answers: Dict } {
   const answers: Dict = {}
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i] ?? {}
-    const value = valueOf(i)
+    const answer = formAnswer(field, valueOf(i), held[i])
     const required = String(field.val3) === '1'
-    if (required && empty(value)) return { stop: { dialog: field.val1 + ' 必填' } }
-    if (field.key === 'selector') {
-      if (required && unpicked(held[i])) return { stop: { dialog: field.val1 + ' 必选' } }
-      answers['form' + i] = unpicked(held[i]) ? '' : (list(field.val2)[Number(held[i])] ?? '')
-    } else {
-      answers['form' + i] = value ?? ''
-    }
+    // A selector's form value is the index it holds, its answer the option text.
+    if (required && empty(field.key === 'selector' ? held[i] : answer)) return { stop: { dialog: field.val1 + ' 必填' } }
+    if (field.key === 'selector' && required && unpicked(held[i])) return { stop: { dialog: field.val1 + ' 必选' } }
+    answers['form' + i] = answer
     const before = fields[i - 1]
-    if (field.val1 === '确认账号' && before?.val1 === '充值账号' && String(value ?? '') !== String(answers['form' + (i - 1)] ?? '')) {
+    if (field.val1 === '确认账号' && before?.val1 === '充值账号' && String(answer) !== String(answers['form' + (i - 1)])) {
       return { stop: { dialog: '两次输入账号不一致' } }
     }
   }
@@ -123,12 +121,7 @@ export function customFormAnswers(fields: Dict[], held: unknown[], valueOf: (i: 
 
 /** The freight form of the chosen entry, then the form's own name, phone and e-mail. */
 function freightForm(bid: string, entry: Dict, block: Dict, form: Dict): { stop: SubmitStop } | { answers: Dict } {
-  const held = list(block.editorFormdata)
-  const result = customFormAnswers(list(entry.formdata), held, (i) => {
-    const name = 'form' + bid + '_' + i
-    // Pickers and uploads keep their answer on the block; the form mirrors some of them.
-    return name in form ? form[name] : held[i]
-  })
+  const result = customFormAnswers(list(entry.formdata), list(block.editorFormdata), (i) => form[freightFieldName(bid, i)])
   if ('stop' in result) return result
   if ('name' in form && empty(form.name)) return { stop: { dialog: '请填写姓名' } }
   if ('phone' in form && empty(form.phone)) return { stop: { dialog: '请填写手机号' } }
@@ -149,9 +142,10 @@ function productForms(bid: string, lines: Dict[], form: Dict): { stop: SubmitSto
       const field = fields[j] ?? {}
       const required = String(field.val3) === '1'
       if (field.key === 'input' || field.key === 'textarea') {
-        const value = form['form' + bid + '_' + li + '_' + j]
+        // Untouched, the field holds its preset.
+        const value = formAnswer(field, form[productFieldName(bid, li, j)], undefined)
         if (required && empty(value)) return { stop: { dialog: field.val1 + ' 必填' } }
-        one['form' + j] = value ?? ''
+        one['form' + j] = value
       } else {
         const value = held[j]
         if (required && (value === '' || value === null || value === undefined)) return { stop: { dialog: field.val1 + ' 必选' } }
