@@ -20,10 +20,10 @@ const PACKAGES = [
     deliver_type: 1,
     product_thali_school: 1,
     productlist: [
-      { pic: '/static/img/goods1.png', name: '主食：杂粮饭', sell_price: '6.00', num: 5 },
-      { pic: '/static/img/goods2.png', name: '荤菜：香煎鸡腿', sell_price: '12.00', num: 5 },
-      { pic: '/static/img/goods3.png', name: '时令蔬菜', sell_price: '5.00', num: 5 },
-      { pic: '/static/img/goods4.png', name: '酸奶', sell_price: '3.60', num: 5 },
+      { pic: '/static/img/product3.png', name: '主食：杂粮饭', sell_price: '6.00', num: 5 },
+      { pic: '/static/img/product4.png', name: '荤菜：香煎鸡腿', sell_price: '12.00', num: 5 },
+      { pic: '/static/img/product5.png', name: '时令蔬菜', sell_price: '5.00', num: 5 },
+      { pic: '/static/img/product6.png', name: '酸奶', sell_price: '3.60', num: 5 },
     ],
     freightList: [
       {

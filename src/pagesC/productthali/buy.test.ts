@@ -61,9 +61,9 @@ describe('set-meal checkout', () => {
   it('shows the student, the package and the total with its freight', async () => {
     const page = await openThali()
     expect(page.fakes.server.last('ApiProductThali/buy')!.body).toEqual({ id: '1' })
-    expect(page.$$('[data-testid="thali-student"] .thali__row').map((row) => row.textContent)).toEqual(['学生姓名：张小明', '学校信息：西湖小学'])
+    expect(page.$$('[data-testid="thali-student"] .buy__row').map((row) => row.textContent)).toEqual(['学生姓名：张小明', '学校信息：西湖小学'])
     // The blanks around "x" do not break.
-    expect(page.$('.thali__item-price')!.textContent).toBe('￥6.00\u00a0x\u00a05')
+    expect(page.$('.thali__price')!.textContent).toBe('￥6.00\u00a0x\u00a05')
     expect([page.text('@thali-total'), page.text('@thali-freight-price')]).toEqual(['￥134.00', '(运费:6.00)'])
     await page.tap('@thali-address')
     expect(topPage()!.fullPath).toBe('/pagesB/address/address?type=0&fromPage=product_thali_buy')
