@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useE2E } from './helpers'
-
-// Elements of the page on top of the page stack (the pages below stay in the document, hidden).
-const onTop = (page: Page, testid: string) => page.locator(`.lm-page:not([style*="display: none"]) [data-testid="${testid}"]`)
-
-async function pickRegion(page: Page, levels: string[]) {
-  await onTop(page, 'uni-data-picker-field').click()
-  for (const level of levels) {
-    await page.locator('.lm-page:not([style*="display: none"]) .van-cascader__option', { hasText: level }).first().click()
-  }
-}
+import { onTop, pickRegion, registerNewMember, useE2E } from './helpers'
 
 describe('a new member keeps an address and chooses a store', () => {
   const e2e = useE2E()
@@ -18,17 +7,7 @@ describe('a new member keeps an address and chooses a store', () => {
   it('registers, lands on the form from the empty book, saves an address, then chooses a store of merchant 1', async () => {
     // Near the demo's Hangzhou stores, so the store list is ordered by distance.
     const page = await e2e.newPage({ geolocation: { latitude: 30.21, longitude: 120.2 }, permissions: ['geolocation'] })
-    await page.goto(e2e.demo.url + '/#/pages/index/reg')
-    await onTop(page, 'reg-tel').fill('13900001111')
-    await onTop(page, 'reg-code').click()
-    await onTop(page, 'reg-smscode').fill('123456')
-    await onTop(page, 'reg-pwd').fill('abc123')
-    await onTop(page, 'reg-repwd').fill('abc123')
-    await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
-    const agreement = onTop(page, 'agreement-tick')
-    if (await agreement.count()) await agreement.click()
-    await onTop(page, 'reg-submit').click()
-    await page.waitForURL(/#\/pages\/my\/usercenter/)
+    await registerNewMember(page, e2e.demo.url, '13900001111', ['浙江省', '杭州市', '西湖区'])
 
     // No addresses yet: the book gives way to the form.
     await page.goto(e2e.demo.url + '/#/pagesB/address/address')

@@ -150,6 +150,14 @@ export async function logInDemoMember(page: Page, baseUrl: string, frompage: str
   await onTop(page, 'login-submit').click()
 }
 
+/** Picks province, city and district in the region picker of the page on top. */
+export async function pickRegion(page: Page, levels: string[]): Promise<void> {
+  await onTop(page, 'uni-data-picker-field').click()
+  for (const level of levels) {
+    await page.locator('.lm-page:not([style*="display: none"]) .van-cascader__option', { hasText: level }).first().click()
+  }
+}
+
 /** Registers a new member (SMS code 123456, password abc123), who then lands on the user centre. */
 export async function registerNewMember(page: Page, baseUrl: string, tel: string, region = ['北京市', '北京市', '东城区']): Promise<void> {
   await page.goto(baseUrl + '/#/pages/index/reg')

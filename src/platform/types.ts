@@ -157,6 +157,8 @@ export interface MediaService {
   saveImage(url: string): Promise<boolean>
   /** Offers a file the app made (a contact card …) to keep on the device. */
   saveFile(name: string, file: Blob): Promise<boolean>
+  /** What a drawing canvas shows, as a PNG picture; null when it cannot be exported. */
+  canvasImage(canvas: HTMLCanvasElement): Promise<Blob | null>
 }
 
 export interface ShareRecord {

@@ -88,6 +88,9 @@ export function fakeMedia() {
     previews: [] as { urls: string[]; current?: string | number }[],
     saved: [] as string[],
     files: [] as { name: string; file: Blob }[],
+    /** The canvases exported; a canvas export fails while `canvasFails` is set. */
+    canvases: [] as HTMLCanvasElement[],
+    canvasFails: false,
   }
   const service: MediaService = {
     async chooseImage(count) {
@@ -107,6 +110,10 @@ export function fakeMedia() {
     async saveFile(name, file) {
       state.files.push({ name, file })
       return true
+    },
+    async canvasImage(canvas) {
+      state.canvases.push(canvas)
+      return state.canvasFails ? null : new Blob(['png'], { type: 'image/png' })
     },
   }
   return {

@@ -22,7 +22,7 @@ export function bookOf(ctx) {
     book = []
     if (mid === 1) {
       book.push(
-        { id: ctx.state.nextAddressId++, type: 0, isdefault: 1, name: '演示会员', tel: '13800138000', company: '', province: '浙江省', city: '杭州市', district: '西湖区', area: '浙江省杭州市西湖区', address: '文三路 100 号 3 幢 501', latitude: '', longitude: '' },
+        { id: ctx.state.nextAddressId++, type: 0, isdefault: 1, name: '演示会员', tel: '13800138000', company: '', province: '浙江省', city: '杭州市', district: '西湖区', area: '浙江省杭州市西湖区', address: '文三路 100 号 3 幢 501', latitude: '', longitude: '', product_thali_student_name: '演示小同学', product_thali_school: '文三路小学 三年级' },
         { id: ctx.state.nextAddressId++, type: 1, isdefault: 0, name: '演示会员', tel: '13800138000', company: 'Lumaro 科技', province: '浙江省', city: '杭州市', district: '上城区', area: '湖滨银泰 in77', address: '东坡路 7 号', latitude: 30.2573, longitude: 120.1637, floor: 6, room: 601, have_dianti: 1 },
       )
     }

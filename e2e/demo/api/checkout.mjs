@@ -5,6 +5,7 @@ import { productById, specOf } from './shop.mjs'
 import { STORES } from './mendian.mjs'
 import addressBook from './address.mjs'
 import { walletOf, yuan } from './_wallet.mjs'
+import { buyerSettings } from './_buyer.mjs'
 
 const LOGIN = '/pages/index/login?frompage='
 
@@ -91,7 +92,7 @@ function timeSlots(now = new Date()) {
 }
 
 /** The lines of `prodata`, or an answer that refuses them. */
-function linesOf(prodata) {
+export function linesOf(prodata) {
   const lines = []
   for (const piece of String(prodata ?? '').split(',').filter(Boolean)) {
     const [proid, ggid, num] = piece.split('_')
@@ -181,7 +182,7 @@ function savingsOf(bid, goods) {
   }
 }
 
-function blockOf(bid, lines, mendianId) {
+export function blockOf(bid, lines, mendianId) {
   const goods = lines.reduce((sum, line) => sum + centsOf(line.spec.sell_price) * line.num, 0)
   const reduction = bid === 0 && goods >= REDUCTION.from ? REDUCTION.off : 0
   const freights = freightList(bid, goods, mendianId)
@@ -229,7 +230,7 @@ function blockOf(bid, lines, mendianId) {
 }
 
 /** The member's default address of the kind the checkout needs, as the address book keeps it; [] when none. */
-function defaultAddress(ctx, type) {
+export function defaultAddress(ctx, type) {
   const answer = addressBook['ApiAddress/address']({ ...ctx, query: { type: String(type) }, body: {} })
   return (Array.isArray(answer.data) && answer.data.find((a) => Number(a.isdefault) === 1)) || []
 }
@@ -281,6 +282,7 @@ function buy(ctx) {
     shop_buy_ad: 1,
     createorder_toppic: '/static/img/banner1.png',
     createorder_toppic_tourl: '/pages/index/index',
+    ...buyerSettings([...byMerchant.keys()]),
   }
 }
 

@@ -110,5 +110,16 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
         return false
       }
     },
+
+    canvasImage(canvas) {
+      return new Promise((resolve) => {
+        try {
+          canvas.toBlob((blob) => resolve(blob), 'image/png')
+        } catch {
+          // A canvas tainted by a picture of another origin cannot be read.
+          resolve(null)
+        }
+      })
+    },
   }
 }
