@@ -413,6 +413,23 @@ export function drawAll() {
     img.roundRect(280, 740, 140, 22, 11, [0, 0, 0, 25])
     images[`poster${i + 1}.png`] = img
   })
+  // Rating stars, lit and unlit: five arms around a disc.
+  ;[['star2native.png', hex('#F5A623')], ['star.png', hex('#DDDDDD')]].forEach(([name, colour]) => {
+    const star = canvas(40, 40)
+    star.circle(20, 21, 8, colour)
+    for (let k = 0; k < 5; k++) {
+      const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5
+      star.line(20, 21, 20 + Math.cos(a) * 18, 21 + Math.sin(a) * 18, 6, colour)
+    }
+    images[name] = star
+  })
+
+  // The new-order ticker's notice mark, kept beside the other pictures of the site.
+  const notice = canvas(40, 40)
+  notice.circle(20, 20, 19, THEME)
+  notice.rect(18, 9, 4, 15, WHITE)
+  notice.rect(18, 28, 4, 4, WHITE)
+  images['../imgsrc/notice2.png'] = notice
   return images
 }
 

@@ -11,7 +11,7 @@
 // `loading`, `popmsg`, `dp-tabbar`, `nodata`, `nomore`, `dd-tab` and `wxxieyi` are registered
 // for every page; the heavier components are imported by the pages that use them.
 export { basePage, primaryGradient, setPageTitle } from './page'
-export { listPage, loadList, rowsOf, type ListRequest, type ListHooks } from './list'
+export { listPage, loadList, newRequest, rowsOf, type ListRequest, type ListHooks } from './list'
 export { loadFailed, loadOk, NO_PERMISSION, type LoadFailedOptions } from './failure'
 export { loadPageData, type LoadRequest } from './load'
 export { checkInOrder, submitForm, confirmAction, type Check, type SubmitOptions, type ConfirmOptions } from './submit'

@@ -140,6 +140,18 @@ describe('per-page answer rules', () => {
     expect(fakes.ui.toastTexts()).toEqual(['加载失败'])
     expect(texts(page)).toEqual(['订单1-0', '订单1-1'])
   })
+
+  it.each([undefined, 'rows'])('asks again for a later page that was refused (rule %s) and then shows it', async (rule) => {
+    let refuse = true
+    fakes.server.on(ENDPOINT, (req) => (req.body.pagenum > 1 && refuse ? { status: 0, msg: '网络繁忙' } : { status: 1, data: rows(req.body.pagenum) }))
+    const page = await open(rule ? 'rule=' + rule : undefined)
+    await reachBottom(page)
+    expect(page.vm.pagenum).toBe(1)
+    refuse = false
+    await reachBottom(page)
+    expect(fakes.server.calls(ENDPOINT).map((r) => r.body.pagenum)).toEqual([1, 2, 2])
+    expect(texts(page)).toEqual(['订单1-0', '订单1-1', '订单2-0', '订单2-1'])
+  })
 })
 
 describe('page hooks on answers', () => {

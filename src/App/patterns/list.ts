@@ -63,8 +63,21 @@ export function listRefused(answer: Envelope | undefined, rule: ListRequest['suc
   return String(status) !== '1'
 }
 
-// The number of the newest request of each page: an answer to an older one is dropped.
-const requestSeq = new WeakMap<object, number>()
+// The number of the newest request of each page (or of each request kind a page names): an
+// answer to an older one is dropped.
+const requestSeq = new WeakMap<object, Map<string, number>>()
+
+/**
+ * Numbers a new request of the page; the returned check is true while no newer request of the
+ * same kind has gone out and the page still lives. Pages with loads of their own use it too.
+ */
+export function newRequest(page: object, kind = 'list'): () => boolean {
+  let seqs = requestSeq.get(page)
+  if (!seqs) requestSeq.set(page, (seqs = new Map()))
+  const seq = (seqs.get(kind) ?? 0) + 1
+  seqs.set(kind, seq)
+  return () => seqs!.get(kind) === seq && pageAlive(page)
+}
 
 /** Loads page 1 of the list (rows emptied), or with `more` the next page appended. */
 export function loadList(page: object, more?: unknown): void {
@@ -73,8 +86,7 @@ export function loadList(page: object, more?: unknown): void {
     vm.pagenum = 1
     vm.datalist = []
   }
-  const seq = (requestSeq.get(vm) ?? 0) + 1
-  requestSeq.set(vm, seq)
+  const current = newRequest(vm)
   vm.nodata = false
   vm.nomore = false
   vm.loading = true
@@ -90,7 +102,7 @@ export function loadList(page: object, more?: unknown): void {
   const app = getApp()
   const send = request.method === 'GET' ? app.get : app.post
   send.call(app, request.endpoint, body, (answer: Envelope) => {
-    if (requestSeq.get(vm) !== seq || !pageAlive(vm)) return
+    if (!current()) return
     vm.loading = false
     if (listRefused(answer, request.success) && vm.listFailure?.(answer, pagenum) !== true) {
       // The refused page was never shown: the bottom asks for it again.
