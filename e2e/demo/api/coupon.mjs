@@ -1,5 +1,6 @@
-// The member's coupons by state, and one coupon's detail.
-import { couponById, couponState, couponsOf, publicCoupon } from './_coupons.mjs'
+// The member's coupons by state, one coupon's detail, and the coupons on offer to claim
+// (claimed through the water tickets' ApiCoupon/getcoupon).
+import { COUPONS, couponById, couponState, couponsOf, publicCoupon } from './_coupons.mjs'
 
 const PAGE = 10
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -18,6 +19,12 @@ export default {
     const rows = couponsOf(ctx.state, ctx.member.mid).filter(
       (c) => couponState(c) === st && (!type || String(c.type) === type) && (!bid || String(c.bid) === bid),
     )
+    return { status: 1, data: page(rows, field(ctx, 'pagenum')) }
+  },
+
+  'ApiCoupon/couponlist': (ctx) => {
+    const mine = ctx.member ? couponsOf(ctx.state, ctx.member.mid) : []
+    const rows = COUPONS.filter((c) => c.type !== 3 && !mine.some((m) => m.couponid === c.id)).map(publicCoupon)
     return { status: 1, data: page(rows, field(ctx, 'pagenum')) }
   },
 

@@ -1,5 +1,6 @@
 // Water tickets on offer: sold through a payment order, exchanged for points, or given away
-// once per member. A bought or exchanged ticket joins the member's coupons.
+// once per member. A bought or exchanged ticket joins the member's coupons; the other coupons
+// on offer are claimed here too.
 import { createPayorder } from './_payorders.mjs'
 import { COUPONS, couponById, couponsOf, grantCoupon, publicCoupon } from './_coupons.mjs'
 import { pointsWallet } from './_points.mjs'
@@ -39,9 +40,10 @@ export default {
     return { status: 1, msg: '订单已创建', payorderid }
   },
 
+  // Also claims the platform's other coupons on offer (the more-coupons page).
   'ApiCoupon/getcoupon': (ctx) => {
     if (!ctx.member) return LOGIN
-    const offer = offerOf(ctx)
+    const offer = couponById(field(ctx, 'id'))
     if (!offer) return { status: 0, msg: '水票不存在' }
     if (priced(offer)) return { status: 0, msg: '该水票需购买' }
     const mid = ctx.member.mid
@@ -53,7 +55,7 @@ export default {
       grantCoupon(ctx.state, mid, offer)
       return { status: 1, msg: '兑换成功' }
     }
-    if (couponsOf(ctx.state, mid).some((c) => c.couponid === offer.id)) return { status: 0, msg: '您已领取过该水票' }
+    if (couponsOf(ctx.state, mid).some((c) => c.couponid === offer.id)) return { status: 0, msg: offer.type === 3 ? '您已领取过该水票' : '您已领取过该优惠券' }
     grantCoupon(ctx.state, mid, offer)
     return { status: 1, msg: '领取成功' }
   },
