@@ -16,5 +16,6 @@ export { loadFailed, loadOk, NO_PERMISSION, type LoadFailedOptions } from './fai
 export { loadPageData, type LoadRequest } from './load'
 export { checkInOrder, submitForm, confirmAction, type Check, type SubmitOptions, type ConfirmOptions } from './submit'
 export { buydialogHost } from './buydialog'
+export { categoryPage, type Category } from './category'
 export { sharePage } from './share'
 export { posterPage, inviteShare, posterIdOf, POSTER_LOADING, type InviteSite, type PosterPageConfig } from './poster'

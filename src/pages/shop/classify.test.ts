@@ -13,10 +13,11 @@ function shop() {
   return fakes
 }
 
-describe('category page', () => {
+// The category pages differ only in their screen.
+describe.each(['pages/shop/classify', 'pagesB/shop/classify2', 'pagesB/shop/categorypage'])('category page %s', (route) => {
   it('lists the first category, switches categories and opens the buy dialog from a card', async () => {
     const fakes = shop()
-    const page = await openPage('pages/shop/classify')
+    const page = await openPage(route)
     expect(fakes.server.last('ApiShop/getprolist')?.body).toEqual({ pagenum: 1, cid: 1 })
     expect(page.$$('@product-card').map((card) => card.dataset.id)).toEqual(['1', '2'])
 
@@ -34,7 +35,7 @@ describe('category page', () => {
 
   it('opens at the category of its options', async () => {
     const fakes = shop()
-    await openPage('pages/shop/classify', { cid: 2 })
+    await openPage(route, { cid: 2 })
     expect(fakes.server.calls('ApiShop/getprolist').map((r) => r.body.cid)).toEqual([2])
   })
 })
