@@ -170,6 +170,14 @@ export function drawAll() {
   card.circle(172, 116, 10, THEME)
   images['cartnull5.png'] = card
 
+  // The redemption card above a code-only form.
+  const exchangeCard = canvas(600, 300)
+  exchangeCard.roundRect(0, 0, 600, 300, 28, THEME)
+  exchangeCard.roundRect(40, 190, 200, 24, 12, [255, 255, 255, 150])
+  exchangeCard.roundRect(40, 230, 120, 20, 10, [255, 255, 255, 110])
+  exchangeCard.circle(500, 80, 44, [255, 255, 255, 90])
+  images['exchange_card.png'] = exchangeCard
+
   const tel = canvas(44, 44)
   tel.roundRect(13, 4, 18, 36, 4, GREY)
   tel.rect(16, 9, 12, 24, WHITE)
