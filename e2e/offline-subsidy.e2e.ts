@@ -31,3 +31,23 @@ describe('offline subsidies', () => {
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   })
 })
+
+describe('bank-card subsidy', () => {
+  const e2e = useE2E()
+
+  it('a new member applies for a category, lands on the categories and finds the form locked', async () => {
+    const page = await e2e.newPage()
+    await registerNewMember(page, e2e.demo.url, '13900004142')
+    await page.goto(e2e.demo.url + '/#/pagesC/subsidy/index')
+    await onTop(page, 'subsidy-tile').first().click()
+    await page.waitForURL(/#\/pagesC\/subsidy\/apply\?cid=1$/)
+    await onTop(page, 'subsidy-name').fill('张三')
+    await onTop(page, 'subsidy-idcard').fill('11010119900101123x')
+    await onTop(page, 'subsidy-mobile').fill('13900004142')
+    await onTop(page, 'subsidy-submit').click()
+    await page.waitForURL(/#\/pagesC\/subsidy\/index$/)
+    await onTop(page, 'subsidy-tile').first().click()
+    await onTop(page, 'subsidy-locked').waitFor()
+    await expect.poll(() => page.locator('.van-toast__text').last().textContent()).toBe('您已提交过该补贴申请')
+  })
+})
