@@ -1,10 +1,11 @@
 // What the gold-coin pages decide themselves: which presets and fields they offer and the checks
 // before a buy or an exchange. Amounts stay the typed decimal text; the server prices them.
+import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
-import { checkInOrder } from '@/App/patterns'
+import { basePage, checkInOrder, loadPageData } from '@/App/patterns'
 import { sameMoney } from '@/App/wallet/money'
-import { isBlank } from '@/App/wallet/member'
+import { isBlank, shown } from '@/App/wallet/member'
 
 /** The preset amounts that are offered: those above 0, as sent. */
 export function goldPresets(giveset: unknown): unknown[] {
@@ -83,3 +84,41 @@ export function sendOnce(vm: any, endpoint: string, data: Dict, handle: (answer:
     handle(answer)
   })
 }
+
+/**
+ * What the buy and exchange forms share: the coins, settings and ways the load answers, the way
+ * chosen, loading on open and on pull-down. A page names its endpoint in `goldEndpoint` and takes
+ * the rest of the answer in `takeAnswer`.
+ */
+export const goldForm = defineComponent({
+  mixins: [basePage],
+  data() {
+    return {
+      userinfo: {} as Dict,
+      set: {} as Dict,
+      wallet_arr: [] as Dict[],
+      paytype: '' as string | number,
+      submitting: false,
+    }
+  },
+  onLoad(this: any) {
+    this.getdata()
+  },
+  onPullDownRefresh(this: any) {
+    this.getdata()
+  },
+  methods: {
+    shown,
+    getdata(this: any) {
+      loadPageData(this, { endpoint: this.goldEndpoint }, (res: Envelope) => {
+        this.userinfo = res.userinfo ?? {}
+        this.set = res.set ?? {}
+        this.wallet_arr = Array.isArray(res.wallet_arr) ? res.wallet_arr : []
+        this.takeAnswer?.(res)
+      })
+    },
+    changeradio(e: Event) {
+      this.paytype = shown((e.currentTarget as HTMLElement).dataset.paytype)
+    },
+  },
+})
