@@ -64,6 +64,12 @@ export const activityShareMixin = defineComponent({
   data() {
     return { share_active_id: 0 as number | string, active: {} as Activity }
   },
+  computed: {
+    /** The page itself, for the share layer that shows its panel and poster. */
+    shareHost(): any {
+      return this
+    },
+  },
   methods: {
     shareClick(id: unknown) {
       const vm = this as any
