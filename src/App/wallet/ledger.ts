@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { listPage, type ListRequest } from '@/App/patterns'
-import { flagOn as isTrue } from './member'
+import { flagOn as isTrue, shown } from './member'
 
 export type LedgerTabKind = 'change' | 'recharge' | 'withdraw'
 
