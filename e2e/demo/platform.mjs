@@ -12,7 +12,8 @@ export function defaultPlatform() {
     color2: '#FF8D36',
     color1rgb: { red: 253, green: 74, blue: 70 },
     color2rgb: { red: 255, green: 141, blue: 54 },
-    sharelist: [],
+    // The linked-team invitation shares under the platform's own words; its link stays.
+    sharelist: [{ indexurl: '/pagesC/liandong/team', title: '邀你加入联动团队', desc: '一起拼团赚奖励金', pic: '/static/img/logo.png', url: '' }],
     kfurl: '',
     name: 'Lumaro',
     logo: '/static/img/logo.png',

@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { listPage, type ListRequest } from '@/App/patterns'
-import { flagOn as isTrue } from './member'
+import { flagOn as isTrue, shown } from './member'
 
 export type LedgerTabKind = 'change' | 'recharge' | 'withdraw'
 
@@ -40,6 +40,13 @@ export interface LedgerConfig {
   success?: ListRequest['success']
   /** The header's withdrawal button: its route, shown while the answer's `flag` is true. */
   withdraw?: { route: string; flag: string }
+  /** Page options sent with every load, as the empty text when absent. */
+  options?: string[]
+  /**
+   * An answer field that names the balance, kept from every answer: the header reads "累计" +
+   * the name, the title the name of page 1.
+   */
+  nameField?: string
 }
 
 declare module 'vue' {
@@ -67,6 +74,10 @@ export const ledgerPage = defineComponent({
       ledgerBalance: 0 as number | string,
       headerOn: false,
       canwithdraw: false,
+      /** The balance's name from the answers, when the ledger takes it from there. */
+      ledgerName: '',
+      /** The options the ledger sends along. */
+      ledgerOptions: {} as Dict,
     }
   },
   computed: {
@@ -84,6 +95,7 @@ export const ledgerPage = defineComponent({
       return this.ledgerConfig.tabs?.[Number(this.st)]?.kind ?? 'change'
     },
     headerTitle(): string {
+      if (this.ledgerConfig.nameField) return '累计' + this.ledgerName
       return '我的' + this.t(this.ledgerConfig.term)
     },
     headerShown(): boolean {
@@ -102,16 +114,19 @@ export const ledgerPage = defineComponent({
       const tabs = this.ledgerConfig.tabs ?? []
       const st = String(opt.st ?? '').trim()
       if (tabs.length && st && tabs[Number(st)] && /^\d+$/.test(st)) this.st = st
+      for (const key of this.ledgerConfig.options ?? []) this.ledgerOptions[key] = opt[key] ?? ''
     },
     listRequest(): ListRequest {
       const { endpoint, data, success } = this.ledgerConfig
-      return { endpoint, data, success }
+      return { endpoint, data: { ...data, ...this.ledgerOptions }, success }
     },
     listTitle(): string {
+      if (this.ledgerConfig.nameField) return this.ledgerName
       return this.t(this.ledgerConfig.term) + '明细'
     },
     takeHeader(answer: Envelope): void {
       const config = this.ledgerConfig
+      if (config.nameField) this.ledgerName = shown(answer[config.nameField])
       if (config.balanceField && answer[config.balanceField] !== undefined) this.ledgerBalance = answer[config.balanceField]
       if (config.headerFlag) this.headerOn = isTrue(answer[config.headerFlag])
       if (config.withdraw) this.canwithdraw = isTrue(answer[config.withdraw.flag])

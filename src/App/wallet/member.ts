@@ -101,6 +101,13 @@ export const flagOn = (value: unknown): boolean => value === true || (value !== 
 /** A figure the server may leave out: as sent, or 0 when missing. */
 export const shownOrZero = (value: unknown): string => (value === undefined || value === null ? '0' : String(value))
 
+/** An answer field that should hold a record: the record, or {} for anything else. */
+export const recordOf = (value: unknown): Record<string, any> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {}
+
+/** An answer field that should hold a list: the list, or [] for anything else. */
+export const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : [])
+
 /** True for a field that holds nothing (missing, null or empty text). */
 export const isBlank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === ''
 
