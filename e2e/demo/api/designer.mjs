@@ -3,6 +3,7 @@
 // designer form's submissions.
 import { productById } from './shop.mjs'
 import { usercenterExtras } from './usercenter.mjs'
+import { MERCHANTS } from './_merchants.mjs'
 
 const IMG = '/static/img/'
 const pic = (n) => `${IMG}product${((n - 1) % 6) + 1}.png`
@@ -18,9 +19,6 @@ const block = (temp, params = {}, data = []) => ({ temp, params, data })
 // Ids stay the same from one load to the next, so a reload redraws blocks in place.
 const numbered = (blocks) => blocks.map((b, i) => ({ id: i + 1, ...b }))
 
-const MERCHANTS = {
-  1: { id: 1, name: '鲜果铺', logo: `${IMG}logo.png`, desc: '产地直发的当季水果', tel: '400-800-1234', address: '上海市徐汇区漕溪北路 88 号' },
-}
 
 const VIDEOS = [1, 2, 3, 4, 5, 6].map((n) => ({
   id: n,
