@@ -164,8 +164,8 @@ function usercenterContent(member) {
 
 function merchantContent(business) {
   const products = [3, 4].map((id) => card(id))
+  // The merchant home page draws the merchant's header itself.
   return numbered([
-    block('shop', {}, [business]),
     block('banner', { height: 150 }, [{ imgurl: banner(1) }, { imgurl: banner(3) }]),
     block('coupon', {}, [{ id: 4, name: business.name + '店铺券', type: 1, money: 5, minprice: 39 }]),
     block('title', { title: '本店商品' }),
