@@ -20,6 +20,9 @@ const OPTIONS: Record<string, string> = {
   'pagesC/planorder/shop': 'type=task&shopid=3',
   'pagesC/releasePoints/ogdetails': 'og_id=101',
   'pagesD/newscore/releaseLog': 'id=1',
+  'pagesExt/business/index': 'id=1',
+  'pagesExt/business/main': 'id=1',
+  'pagesExt/cycle/product': 'id=901',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
