@@ -18,8 +18,6 @@ describe('a new member finds a merchant and takes a shared cart', () => {
     await onTop(page, 'bl-open').locator('.bl-card__title').click()
     await page.waitForURL(/#\/pagesExt\/business\/index\?id=2$/)
     await expect.poll(() => onTop(page, 'bi-name').textContent()).toBe('晨光面包坊')
-    // The merchant's popup advert closes first.
-    await onTop(page, 'guanggao-close-below').click()
     await onTop(page, 'product').locator('.dp-card').first().click()
     await page.waitForURL(/#\/pages\/shop\/product\?id=\d+/)
     await onTop(page, 'product-name').waitFor()

@@ -221,11 +221,10 @@ export default {
       business,
       pageinfo: { title: business.name, bgcolor: '#f5f5f5' },
       pagecontent: merchantContent(business),
-      // The merchant's popup advert: a picture that may be closed below it.
-      guanggaopic: banner(2),
-      guanggaourl: '/pages/shop/product?id=3',
-      guanggaotype: '1',
-      guanggaoparam: { ggcover: '0', ggskip: '1', skiptype: 1, showgg: '1' },
+      // Merchant 1's popup advert: a picture that may be closed below it. The others show none.
+      ...(business.id === 1
+        ? { guanggaopic: banner(2), guanggaourl: '/pages/shop/product?id=3', guanggaotype: '1', guanggaoparam: { ggcover: '0', ggskip: '1', skiptype: 1, showgg: '1' } }
+        : { guanggaopic: '', guanggaourl: '', guanggaotype: '1', guanggaoparam: {} }),
     }
   },
 
