@@ -1,4 +1,8 @@
 // Periodic-delivery products: the list with its categories and parameters, and the product page.
+import { bookOf } from './address.mjs'
+import { couponState, couponsOf } from './_coupons.mjs'
+import { createPayorder } from './_payorders.mjs'
+
 const IMG = '/static/img/'
 const PAGE = 6
 const fields = (ctx) => ({ ...ctx.query, ...ctx.body })
@@ -43,7 +47,77 @@ const paramsOf = (value) => {
   }
 }
 
+// Periods on offer: how often, and how many deliveries.
+const PERIODS = [
+  { id: 1, name: '每周一次 · 4 期', num: 4 },
+  { id: 2, name: '每周一次 · 8 期', num: 8 },
+  { id: 3, name: '每月一次 · 3 期', num: 3 },
+]
+const FREIGHT = '6.00'
+const cents = (yuan) => Math.round(Number(yuan) * 100)
+
+/** The product and spec of a checkout's `prodata` ("product_spec_num"), or null. */
+function chosen(prodata) {
+  const [proid, ggid, num] = String(prodata ?? '').split('_').map(idOf)
+  const product = CYCLE_PRODUCTS.find((p) => p.id === proid)
+  const spec = product && specsOf(product).find((g) => g.id === ggid)
+  return product && spec ? { product, spec, num: Math.max(1, num || 1) } : null
+}
+
+/** Start dates: the next seven days from tomorrow. */
+function startDates() {
+  const day = 24 * 3600 * 1000
+  return Array.from({ length: 7 }, (_, k) => {
+    const d = new Date(Date.now() + (k + 1) * day)
+    const date = d.toISOString().slice(0, 10)
+    return { date, name: date.slice(5) + (k === 0 ? ' 明天' : '') }
+  })
+}
+
+const usableCoupons = (ctx) => couponsOf(ctx.state, ctx.member.mid).filter((c) => c.type === 1 && couponState(c) === 0)
+
 export default {
+  'ApiCycle/buy': (ctx) => {
+    if (!ctx.member) return { status: 0, msg: '请先登录', url: '/pages/index/login' }
+    const pick = chosen(fields(ctx).prodata)
+    if (!pick) return { status: 0, msg: '商品不存在', url: '/pagesExt/cycle/prolist' }
+    const { params: _p, sort: _s, ...product } = pick.product
+    const address = bookOf(ctx).find((a) => a.isdefault) ?? bookOf(ctx)[0] ?? {}
+    const goods = cents(pick.spec.sell_price) * pick.num
+    return {
+      status: 1,
+      product: { ...product, ggid: pick.spec.id, ggname: pick.spec.name, sell_price: pick.spec.sell_price },
+      address,
+      cycle_list: PERIODS,
+      start_dates: startDates(),
+      couponList: usableCoupons(ctx).filter((c) => cents(c.minprice) <= goods),
+      freight: FREIGHT,
+    }
+  },
+
+  'ApiCycle/createOrder': (ctx) => {
+    if (!ctx.member) return { status: 0, msg: '请先登录', url: '/pages/index/login' }
+    const { prodata, addressid, cycle_id, start_date, couponrid } = fields(ctx)
+    const pick = chosen(prodata)
+    if (!pick) return { status: 0, msg: '商品不存在' }
+    if (!bookOf(ctx).some((a) => a.id === idOf(addressid))) return { status: 0, msg: '请选择收货地址' }
+    const period = PERIODS.find((p) => p.id === idOf(cycle_id))
+    if (!period) return { status: 0, msg: '请选择配送周期' }
+    if (!startDates().some((d) => d.date === start_date)) return { status: 0, msg: '请选择开始日期' }
+    const goods = cents(pick.spec.sell_price) * pick.num * period.num
+    const coupon = idOf(couponrid) ? usableCoupons(ctx).find((c) => c.id === idOf(couponrid)) : null
+    if (idOf(couponrid) && !coupon) return { status: 0, msg: '优惠券不可用' }
+    const off = coupon ? Math.min(goods, cents(coupon.money)) : 0
+    const payorderid = createPayorder(ctx.state, ctx.member.mid, {
+      title: pick.product.name + ' ' + period.name,
+      money: goods - off + cents(FREIGHT),
+      onPaid: () => {
+        if (coupon) coupon.status = 1
+      },
+    })
+    return { status: 1, msg: '下单成功', payorderid }
+  },
+
   'ApiCycle/prolist': (ctx) => {
     const { pagenum, keyword, field, order, cid, cid2, params, bid } = fields(ctx)
     const chosen = paramsOf(params)
