@@ -20,6 +20,10 @@ const OPTIONS: Record<string, string> = {
   'pagesC/planorder/shop': 'type=task&shopid=3',
   'pagesC/releasePoints/ogdetails': 'og_id=101',
   'pagesD/newscore/releaseLog': 'id=1',
+  // Merchant 1's popup advert stays over its page until closed.
+  'pagesExt/business/index': 'id=2',
+  'pagesExt/business/main': 'id=1',
+  'pagesExt/cycle/product': 'id=901',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

@@ -228,6 +228,19 @@ export function drawAll() {
   }
   images['shoucang.png'] = star(GREY)
   images['shoucang2.png'] = star(THEME)
+  // Image search entry and the list/grid switch of product lists.
+  const camera = canvas(120, 120)
+  camera.roundRect(14, 34, 92, 62, 10, GREY)
+  camera.rect(44, 24, 32, 14, GREY)
+  camera.circle(60, 65, 20, WHITE)
+  camera.circle(60, 65, 13, GREY)
+  images['camera2.png'] = camera
+  const showList = canvas(44, 44)
+  for (const y of [10, 20, 30]) showList.rect(8, y, 28, 4, GREY)
+  images['show-list.png'] = showList
+  const showCascades = canvas(44, 44)
+  for (const [x, y] of [[8, 8], [24, 8], [8, 24], [24, 24]]) showCascades.rect(x, y, 12, 12, GREY)
+  images['show-cascades.png'] = showCascades
 
   const friends = canvas(96, 96)
   friends.circle(48, 48, 46, hex('#2BAD3C'))

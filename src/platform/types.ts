@@ -159,6 +159,23 @@ export interface MediaService {
   saveFile(name: string, file: Blob): Promise<boolean>
   /** What a drawing canvas shows, as a PNG picture; null when it cannot be exported. */
   canvasImage(canvas: HTMLCanvasElement): Promise<Blob | null>
+  /** An address to show a picked picture and its size in pixels; null when the file is no picture. */
+  openImage(file: Blob): Promise<PictureInfo | null>
+  /** The area of the picture (in its own pixels) drawn at `size`, as a new JPEG picture; null when it fails. */
+  cropImage(file: Blob, area: PixelArea, size: { width: number; height: number }): Promise<Blob | null>
+}
+
+export interface PictureInfo {
+  url: string
+  width: number
+  height: number
+}
+
+export interface PixelArea {
+  x: number
+  y: number
+  width: number
+  height: number
 }
 
 export interface ShareRecord {

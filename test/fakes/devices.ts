@@ -9,6 +9,7 @@ import type {
   MiniProgramService,
   OAuthService,
   PaymentService,
+  PixelArea,
   ScannerService,
   ShareRecord,
   ShareService,
@@ -91,6 +92,9 @@ export function fakeMedia() {
     /** The canvases exported; a canvas export fails while `canvasFails` is set. */
     canvases: [] as HTMLCanvasElement[],
     canvasFails: false,
+    /** The size every picked picture has. */
+    pictureSize: { width: 2000, height: 1500 },
+    crops: [] as { file: Blob; area: PixelArea; size: { width: number; height: number } }[],
   }
   const service: MediaService = {
     async chooseImage(count) {
@@ -114,6 +118,13 @@ export function fakeMedia() {
     async canvasImage(canvas) {
       state.canvases.push(canvas)
       return state.canvasFails ? null : new Blob(['png'], { type: 'image/png' })
+    },
+    async openImage(file) {
+      return file.type.startsWith('image/') ? { url: 'blob:picked', ...state.pictureSize } : null
+    },
+    async cropImage(file, area, size) {
+      state.crops.push({ file, area: { ...area }, size: { ...size } })
+      return new Blob(['cropped'], { type: 'image/jpeg' })
     },
   }
   return {

@@ -3,6 +3,7 @@
 // designer form's submissions.
 import { productById } from './shop.mjs'
 import { usercenterExtras } from './usercenter.mjs'
+import { MERCHANTS } from './_merchants.mjs'
 
 const IMG = '/static/img/'
 const pic = (n) => `${IMG}product${((n - 1) % 6) + 1}.png`
@@ -18,9 +19,6 @@ const block = (temp, params = {}, data = []) => ({ temp, params, data })
 // Ids stay the same from one load to the next, so a reload redraws blocks in place.
 const numbered = (blocks) => blocks.map((b, i) => ({ id: i + 1, ...b }))
 
-const MERCHANTS = {
-  1: { id: 1, name: '鲜果铺', logo: `${IMG}logo.png`, desc: '产地直发的当季水果', tel: '400-800-1234', address: '上海市徐汇区漕溪北路 88 号' },
-}
 
 const VIDEOS = [1, 2, 3, 4, 5, 6].map((n) => ({
   id: n,
@@ -166,8 +164,8 @@ function usercenterContent(member) {
 
 function merchantContent(business) {
   const products = [3, 4].map((id) => card(id))
+  // The merchant home page draws the merchant's header itself.
   return numbered([
-    block('shop', {}, [business]),
     block('banner', { height: 150 }, [{ imgurl: banner(1) }, { imgurl: banner(3) }]),
     block('coupon', {}, [{ id: 4, name: business.name + '店铺券', type: 1, money: 5, minprice: 39 }]),
     block('title', { title: '本店商品' }),
@@ -223,11 +221,10 @@ export default {
       business,
       pageinfo: { title: business.name, bgcolor: '#f5f5f5' },
       pagecontent: merchantContent(business),
-      // The merchant's popup advert: a picture that may be closed below it.
-      guanggaopic: banner(2),
-      guanggaourl: '/pages/shop/product?id=3',
-      guanggaotype: '1',
-      guanggaoparam: { ggcover: '0', ggskip: '1', skiptype: 1, showgg: '1' },
+      // Merchant 1's popup advert: a picture that may be closed below it. The others show none.
+      ...(business.id === 1
+        ? { guanggaopic: banner(2), guanggaourl: '/pages/shop/product?id=3', guanggaotype: '1', guanggaoparam: { ggcover: '0', ggskip: '1', skiptype: 1, showgg: '1' } }
+        : { guanggaopic: '', guanggaourl: '', guanggaotype: '1', guanggaoparam: {} }),
     }
   },
 

@@ -143,7 +143,8 @@ export function favouritesOf(ctx) {
 }
 
 /** The cart answer: one block per merchant, in the order the lines were added. */
-function cartBlocks(ctx) {
+/** The member's cart as merchant groups of lines, as the cart pages show it. */
+export function cartBlocks(ctx) {
   const groups = new Map()
   for (const line of cartOf(ctx) ?? []) {
     const product = productById(line.proid)

@@ -121,5 +121,37 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
         }
       })
     },
+    openImage(file) {
+      return decode(file).then((img) => (img ? { url: img.src, width: img.naturalWidth, height: img.naturalHeight } : null))
+    },
+
+    async cropImage(file, area, size) {
+      const img = await decode(file)
+      if (!img) return null
+      const canvas = doc.createElement('canvas')
+      canvas.width = Math.max(1, Math.round(size.width))
+      canvas.height = Math.max(1, Math.round(size.height))
+      const ctx = canvas.getContext('2d')
+      if (!ctx) return null
+      ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height)
+      return new Promise<Blob | null>((resolve) => canvas.toBlob((blob) => resolve(blob), 'image/jpeg', 0.9))
+    },
+  }
+
+  // One object URL per picked file, kept while the app runs: the cropper shows it as long as it is open.
+  const urls = new WeakMap<Blob, string>()
+  function decode(file: Blob): Promise<HTMLImageElement | null> {
+    if (!file.type.startsWith('image/')) return Promise.resolve(null)
+    let url = urls.get(file)
+    if (!url) {
+      url = URL.createObjectURL(file)
+      urls.set(file, url)
+    }
+    const img = doc.createElement('img')
+    return new Promise((resolve) => {
+      img.onload = () => resolve(img)
+      img.onerror = () => resolve(null)
+      img.src = url!
+    })
   }
 }
