@@ -151,6 +151,13 @@ export default {
     }
   },
 
+  'ApiOrder/code_exchangepage': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const order = findOrder(ctx, ctx.query.orderid ?? ctx.body.orderid)
+    if (!order?.code) return { status: 0, msg: '该订单没有卡密', url: '/pagesExt/order/orderlist' }
+    return { status: 1, code: order.code, set: { exchange_page_bgpic: '/static/img/product1.png', exchange_page_tourl: '/pages/index/index' } }
+  },
+
   'ApiOrder/closeOrder': (ctx) => move(ctx, [0], (o) => (o.status = 4), '订单已关闭'),
   'ApiOrder/orderCollect': (ctx) =>
     move(ctx, [2], (o) => {
