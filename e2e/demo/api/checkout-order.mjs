@@ -28,7 +28,7 @@ const TEAM = [
   { id: 202, nickname: '团队成员小李', headimg: '/static/img/logo.png' },
 ]
 
-function ordersOf(state) {
+export function ordersOf(state) {
   state.shopOrders ??= { list: [], nextId: 1 }
   return state.shopOrders
 }
@@ -208,6 +208,7 @@ function createOrder(ctx) {
       totalprice: yuan(b.total),
       freight_price: yuan(b.freight),
       freight_id: b.entry?.id ?? 0,
+      freight_type: b.entry?.pstype ?? 0,
       freight_time: text(b.order.freight_time),
       storeid: Number(b.order.storeid) || 0,
       addressid: address?.id ?? 0,

@@ -1,0 +1,170 @@
+// The member's shop orders: the checkout's orders (its store) and, per member, a few seeded ones in
+// every state and freight type, with parcels, a same-city delivery, refunds and a card secret.
+import { ordersOf } from './checkout-order.mjs'
+import { blockOf } from './checkout.mjs'
+import { pageOf } from './_wallet.mjs'
+
+const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
+const text = (value) => String(value ?? '').trim()
+const stamp = (t) => {
+  const d = new Date(t * 1000)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+const LINE = (id, proid, name, price, num, extra = {}) => ({ id, proid, name, ggname: '默认规格', pic: '/static/img/product' + (((proid - 1) % 5) + 1) + '.png', sell_price: price, num, ...extra })
+const PARCEL = (com, no) => ({ express_com: com, express_no: no })
+
+/** Seeded orders of a member: one per state and kind the pages tell apart. */
+function seeds(mid, nextId) {
+  const now = Math.floor(Date.now() / 1000)
+  const base = (over) => ({ mid, bid: 0, paytypeid: 2, paytype: '微信支付', refund_status: 0, refund_money: '0.00', freight_type: 0, freight_price: '0.00', createtime: now - 86400, paytime: now - 86000, invoice: 1, seeded: true, ...over })
+  const rows = [
+    base({ status: 1, freight_type: 1, totalprice: '89.00', product_price: '89.00', prolist: [LINE(1, 1, '北欧简约保温杯 500ml', '89.00', 1)], storeinfo: { name: '西湖旗舰店', address: '杭州市西湖区文三路 1 号' } }),
+    base({ status: 2, totalprice: '178.00', product_price: '178.00', send_time: now - 3600, express_content: [PARCEL('顺丰速运', 'SF1234567890')], prolist: [LINE(2, 1, '北欧简约保温杯 500ml', '89.00', 2)] }),
+    base({ status: 2, totalprice: '59.80', product_price: '59.80', send_time: now - 3600, express_content: [PARCEL('中通快递', 'ZT1000001'), PARCEL('圆通速递', 'YT2000002')], prolist: [LINE(3, 2, '纯棉毛巾三条装', '29.90', 2)] }),
+    base({ status: 2, freight_type: 2, totalprice: '35.00', product_price: '30.00', freight_price: '5.00', send_time: now - 600, express_com: '同城配送', express_no: 'PS' + mid, prolist: [LINE(4, 3, '当季鲜橙 5 斤', '30.00', 1)] }),
+    base({ status: 2, freight_type: 3, freight_content: '电子资料已发送至您的邮箱，请查收。', totalprice: '19.90', product_price: '19.90', send_time: now - 600, prolist: [LINE(5, 4, '收纳教程电子版', '19.90', 1)] }),
+    base({ status: 3, totalprice: '49.00', product_price: '45.00', freight_price: '4.00', refund_status: 2, refund_money: '10.00', send_time: now - 70000, collect_time: now - 3600, prolist: [LINE(6, 5, '快充数据线 1m', '45.00', 1, { service_fee: '2.00' })] }),
+    base({ status: 1, totalprice: '99.00', product_price: '99.00', paytypeid: 4, paytype: '线下支付', paytime: 0, prolist: [LINE(7, 1, '北欧简约保温杯 500ml', '99.00', 1)] }),
+    base({ status: 3, totalprice: '100.00', product_price: '100.00', has_code: 1, code: 'LM-8K2F-9Q7T', freight_type: 4, freight_content: '卡密已发放，可在订单详情查看。', collect_time: now - 3000, prolist: [LINE(8, 6, '视频会员月卡', '100.00', 1)] }),
+    base({ status: 4, totalprice: '29.90', product_price: '29.90', paytime: 0, paytypeid: 0, paytype: '', prolist: [LINE(9, 2, '纯棉毛巾三条装', '29.90', 1)] }),
+  ]
+  return rows.map((r) => {
+    const id = nextId()
+    return { ...r, id, ordernum: 'S' + now + String(id).padStart(4, '0') }
+  })
+}
+
+/** The member's orders, seeded once per member. */
+function mine(ctx) {
+  const table = ordersOf(ctx.state)
+  table.seededFor ??= new Set()
+  const mid = ctx.member.mid
+  if (!table.seededFor.has(mid)) {
+    table.seededFor.add(mid)
+    table.list.unshift(...seeds(mid, () => table.nextId++))
+  }
+  return table.list.filter((o) => o.mid === mid && !o.deleted)
+}
+
+const findOrder = (ctx, id) => mine(ctx).find((o) => String(o.id) === text(id)) ?? null
+
+const businessName = (bid) => {
+  try {
+    return blockOf(Number(bid) || 0, [], 0).business.name
+  } catch {
+    return '商户' + bid
+  }
+}
+
+/** A checkout line ({product, guige, num}) or a seeded one, as the order pages read it. */
+const lineOf = (line, i, order) =>
+  line.product
+    ? { id: order.id * 100 + i, proid: line.product.id, name: line.product.name, pic: line.product.pic, ggname: line.guige?.name ?? '', sell_price: line.guige?.sell_price ?? line.product.sell_price, num: line.num }
+    : line
+
+function view(order) {
+  const prolist = order.prolist.map((l, i) => lineOf(l, i, order))
+  const { mid: _mid, seeded: _s, code: _c, ...rest } = order
+  return {
+    ...rest,
+    prolist,
+    procount: prolist.reduce((n, l) => n + Number(l.num), 0),
+    product_price: order.product_price ?? order.totalprice,
+    createtime: order.createtime ? stamp(order.createtime) : '',
+    paytime: order.paytime ? stamp(order.paytime) : '',
+    send_time: order.send_time ? stamp(order.send_time) : '',
+    collect_time: order.collect_time ? stamp(order.collect_time) : '',
+    binfo: { id: order.bid, name: businessName(order.bid) },
+  }
+}
+
+function countsOf(list) {
+  const n = (s) => list.filter((o) => o.status === s).length
+  return { count_all: list.length, count0: n(0), count1: n(1), count2: n(2), count3: n(3) }
+}
+
+/** A state change: the order must be the member's and in the state the action starts from. */
+function move(ctx, from, change, msg) {
+  if (!ctx.member) return LOGIN
+  const order = findOrder(ctx, ctx.body.orderid)
+  if (!order) return { status: 0, msg: '订单不存在' }
+  if (!from.includes(order.status)) return { status: 0, msg: '订单状态不符合要求' }
+  change(order)
+  return { status: 1, msg }
+}
+
+export default {
+  'ApiOrder/orderlist': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const list = mine(ctx)
+    const st = text(ctx.body.st) || 'all'
+    const rows = (st === 'all' ? list : list.filter((o) => String(o.status) === st)).slice().sort((a, b) => b.id - a.id)
+    return { status: 1, countdata: countsOf(list), datalist: pageOf(rows, Number(ctx.body.pagenum) || 1).map(view) }
+  },
+
+  'ApiOrder/detail': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const order = findOrder(ctx, ctx.query.id ?? ctx.body.id)
+    if (!order) return { status: 0, msg: '订单不存在', url: '/pagesExt/order/orderlist' }
+    const detail = view(order)
+    return { status: 1, detail, prolist: detail.prolist }
+  },
+
+  'ApiOrder/refundSelect': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const order = findOrder(ctx, ctx.query.orderid ?? ctx.body.orderid)
+    if (!order) return { status: 0, msg: '订单不存在' }
+    const detail = view(order)
+    const ogid = text(ctx.query.ogid ?? ctx.body.ogid)
+    const prolist = ogid ? detail.prolist.filter((l) => String(l.id) === ogid) : detail.prolist
+    return { status: 1, detail, prolist, markname: '售后' }
+  },
+
+  'ApiOrder/logistics': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const q = { ...ctx.body, ...ctx.query }
+    if (text(q.express_com) === '同城配送') {
+      const order = findOrder(ctx, q.orderid)
+      const detail = order ? view(order) : { prolist: [] }
+      // The rider moves closer with every refresh.
+      const tick = (ctx.state.cityTick = (ctx.state.cityTick ?? 0) + 1)
+      return {
+        status: 1,
+        orderinfo: detail,
+        prolist: detail.prolist,
+        binfo: detail.binfo ?? {},
+        psorder: { status_text: '配送中', distance: Math.max(0.2, 3 - tick * 0.2).toFixed(1) + 'km' },
+        psuser: { realname: '王师傅', tel: '13800000001' },
+        shop_tel: '0571-88880000',
+      }
+    }
+    if (!text(q.express_no)) return { status: 1, datalist: [] }
+    return {
+      status: 1,
+      datalist: [
+        { time: stamp(Math.floor(Date.now() / 1000) - 600), context: '快件已到达【杭州西湖营业点】，正在派送' },
+        { time: stamp(Math.floor(Date.now() / 1000) - 30000), context: '快件已从【杭州转运中心】发出' },
+        { time: stamp(Math.floor(Date.now() / 1000) - 80000), context: '商家已发货，' + text(q.express_com) + '已揽收' },
+      ],
+    }
+  },
+
+  'ApiOrder/code_exchangepage': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const order = findOrder(ctx, ctx.query.orderid ?? ctx.body.orderid)
+    if (!order?.code) return { status: 0, msg: '该订单没有卡密', url: '/pagesExt/order/orderlist' }
+    return { status: 1, code: order.code, set: { exchange_page_bgpic: '/static/img/product1.png', exchange_page_tourl: '/pages/index/index' } }
+  },
+
+  'ApiOrder/closeOrder': (ctx) => move(ctx, [0], (o) => (o.status = 4), '订单已关闭'),
+  'ApiOrder/orderCollect': (ctx) =>
+    move(ctx, [2], (o) => {
+      o.status = 3
+      o.collect_time = Math.floor(Date.now() / 1000)
+    }, '确认收货成功'),
+  'ApiOrder/delOrder': (ctx) => move(ctx, [3, 4], (o) => (o.deleted = true), '删除成功'),
+}
+
+export { findOrder, view }
