@@ -18,11 +18,9 @@ describe('recommended merchants and area performance', () => {
     await expect.poll(() => onTop(page, 'merchant-name').first().textContent()).toBe('小满烘焙')
     expect(await onTop(page, 'figure-pv').textContent()).toBe(month)
     expect(await onTop(page, 'merchant-distance').count()).toBe(0)
-    // The merchant home page is built on its own; until then the app names the page it could not open.
     await onTop(page, 'merchant-name').first().click()
-    await expect
-      .poll(() => page.evaluate(() => location.hash.endsWith('/pagesExt/business/index?id=14') || document.body.innerText.includes('/pagesExt/business/index')))
-      .toBe(true)
+    await page.waitForURL(/#\/pagesExt\/business\/index\?id=14$/)
+    await expect.poll(() => onTop(page, 'bi-name').textContent()).toBe('小满烘焙')
 
     await page.evaluate(() => (location.hash = '#/pagesD/commission/memberAreatjbusiness'))
     await expect.poll(() => onTop(page, 'centre-area').count()).toBe(3)

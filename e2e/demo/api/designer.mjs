@@ -4,6 +4,7 @@
 import { productById } from './shop.mjs'
 import { usercenterExtras } from './usercenter.mjs'
 import { MERCHANTS } from './_merchants.mjs'
+import { MERCHANTS as RECOMMENDED } from './recommend.mjs'
 
 const IMG = '/static/img/'
 const pic = (n) => `${IMG}product${((n - 1) % 6) + 1}.png`
@@ -213,7 +214,9 @@ export default {
   }),
 
   'ApiBusiness/index': (ctx) => {
-    const business = MERCHANTS[idOf(fields(ctx).id ?? fields(ctx).bid)]
+    const id = idOf(fields(ctx).id ?? fields(ctx).bid)
+    const recommended = RECOMMENDED.find((m) => m.id === id)
+    const business = MERCHANTS[id] ?? (recommended && { id, name: recommended.name, logo: recommended.logo, desc: '', tel: recommended.tel, address: recommended.address })
     if (!business) return { status: 0, msg: '商家不存在', url: '/pages/index/index' }
     return {
       status: 1,

@@ -10,7 +10,8 @@ const pageOf = (rows, pagenum) => {
 const first = (pagenum) => (parseInt(pagenum, 10) || 1) === 1
 
 // Scores 0 to 5 with a half; some without address or phone.
-const MERCHANTS = [
+/** The recommended merchants; their fronts open on the merchant home page too. */
+export const MERCHANTS = [
   { id: 11, name: '鲜果时光', comment_score: 5, address: '上海市浦东新区世纪大道100号', tel: '021-58881234', latitude: '31.2353', longitude: '121.5055', juli: '1.2km', newscore_ratio: 12, newscore_total: '3560.00', sales: 320, order_price_total: '42800.00', nickname: '小林', pid: 101 },
   { id: 12, name: '巷口面馆', comment_score: 3.5, address: '上海市黄浦区南京东路58号', tel: '', latitude: '31.2397', longitude: '121.4846', juli: '2.6km', newscore_ratio: 8, newscore_total: '2100.00', sales: 210, order_price_total: '18900.00', nickname: '阿杰', pid: 102 },
   { id: 13, name: '晨光书店', comment_score: 4, address: '', tel: '021-63335678', latitude: '', longitude: '', juli: '', newscore_ratio: 15, newscore_total: '1880.50', sales: 96, order_price_total: '9600.00', nickname: '', pid: 103 },
