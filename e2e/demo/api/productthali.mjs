@@ -2,13 +2,9 @@
 // carries the student's name and school. `ApiProductThali/buy` shows the package with the
 // member's default address and the ways of delivery (each with its form); `createOrder` makes
 // an unpaid order with its payment order. Amounts in whole cents.
-import { defaultAddress } from './checkout.mjs'
-import addressBook from './address.mjs'
+import { LOGIN, orderChoices, packageAnswer, text } from './_packages.mjs'
 import { createPayorder } from './_payorders.mjs'
 import { yuan } from './_wallet.mjs'
-
-const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
-const text = (value) => String(value ?? '').trim()
 
 const PACKAGES = [
   {
@@ -53,29 +49,15 @@ export default {
     if (!ctx.member) return LOGIN
     const found = packageOf(ctx.query.id ?? ctx.body.id)
     if (!found) return { status: 0, msg: '套餐不存在或已下架' }
-    const { productlist, freightList, sell_price, freight, ...product } = found
-    return {
-      status: 1,
-      product: { ...product, sell_price: yuan(sell_price), freight: yuan(freight) },
-      productlist,
-      address: defaultAddress(ctx, 0),
-      havetongcheng: 0,
-      freightList,
-    }
+    return packageAnswer(ctx, found)
   },
 
   'ApiProductThali/createOrder': (ctx) => {
     if (!ctx.member) return LOGIN
     const found = packageOf(ctx.body.id)
     if (!found) return { status: 0, msg: '套餐不存在或已下架' }
-    const book = addressBook['ApiAddress/address']({ ...ctx, query: {}, body: {} }).data ?? []
-    const address = book.find((a) => String(a.id) === text(ctx.body.addressid))
-    if (!address) return { status: 0, msg: '请选择收货地址' }
-    const entry = found.freightList.find((f) => String(f.id) === text(ctx.body.freight_id))
-    if (!entry) return { status: 0, msg: '请选择配送方式' }
-    const formdata = ctx.body.formdata && typeof ctx.body.formdata === 'object' ? ctx.body.formdata : {}
-    const missing = entry.formdata.findIndex((field, i) => field.val3 === 1 && !text(formdata['form' + i]))
-    if (missing >= 0) return { status: 0, msg: entry.formdata[missing].val1 + ' 必填' }
+    const { refusal, address, entry, formdata } = orderChoices(ctx, found)
+    if (refusal) return refusal
     const money = found.sell_price + (found.deliver_type === 1 ? found.freight : 0)
     const table = ordersOf(ctx.state)
     const record = { id: table.nextId++, mid: ctx.member.mid, proid: found.id, status: 0, totalprice: yuan(money), addressid: address.id, freight_id: entry.id, formdata, payorderid: 0 }

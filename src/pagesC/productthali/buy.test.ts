@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { topPage, useRoutes } from '@/platform'
 import { createFakePlatform, openPage } from '@test/harness'
-import { thaliTotal } from './buy'
 
 type Dict = Record<string, any>
 
@@ -45,25 +44,13 @@ async function openThali(over: Dict = {}, created: Dict = { status: 1, payorderi
   return openPage('pagesC/productthali/buy', 'id=1', { fakes })
 }
 
-describe('set-meal total', () => {
-  it.each([
-    [{ sell_price: '128.00', freight: '6.00', deliver_type: 1 }, '134.00'],
-    [{ sell_price: '128.00', freight: '6.00', deliver_type: 0 }, '128.00'],
-    // Whole cents: no float drift.
-    [{ sell_price: '0.10', freight: '0.20', deliver_type: '1' }, '0.30'],
-    [{}, '0.00'],
-  ])('%j costs %s', (product, total) => {
-    expect(thaliTotal(product)).toBe(total)
-  })
-})
-
 describe('set-meal checkout', () => {
   it('shows the student, the package and the total with its freight', async () => {
     const page = await openThali()
     expect(page.fakes.server.last('ApiProductThali/buy')!.body).toEqual({ id: '1' })
     expect(page.$$('[data-testid="thali-student"] .buy__row').map((row) => row.textContent)).toEqual(['学生姓名：张小明', '学校信息：西湖小学'])
     // The blanks around "x" do not break.
-    expect(page.$('.thali__price')!.textContent).toBe('￥6.00\u00a0x\u00a05')
+    expect(page.$('.buy-package__price')!.textContent).toBe('￥6.00\u00a0x\u00a05')
     expect([page.text('@thali-total'), page.text('@thali-freight-price')]).toEqual(['￥134.00', '(运费:6.00)'])
     await page.tap('@thali-address')
     expect(topPage()!.fullPath).toBe('/pagesB/address/address?type=0&fromPage=product_thali_buy')

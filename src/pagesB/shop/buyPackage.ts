@@ -1,0 +1,157 @@
+// The page logic of the checkouts that sell one package (the set meal, the package deal): the
+// load, the member's address, the delivery choice with its custom form, and the order step that
+// hands the member to the payment page. A page names its endpoints in the `packageCheckout`
+// option and may take more from the answer (`takeAnswer`), add order fields (`orderExtras`)
+// and compute `totalprice` its own way (`calculatePrice`).
+import { defineComponent } from 'vue'
+import type { Envelope } from '@/platform'
+import { getApp } from '@/App'
+import { pageAlive } from '@/App/mixin/scope'
+import { addressBookUrl, type Address } from '@/App/address'
+import { payUrl, toPayment } from '@/App/pay'
+import { basePage, loadPageData } from '@/App/patterns'
+import { withoutPicture, type FormAnswerEvent } from '@/components/custom-form/fields'
+import { packageOrder, packageTotal } from './buyPackageOrder'
+
+type Dict = Record<string, any>
+
+export interface PackageCheckout {
+  /** GET: `product`, `productlist`, `address`, `havetongcheng`, `freightList`. */
+  load: string
+  /** POST: creates the order; a positive `payorderid` opens the payment page. */
+  create: string
+  /** The address book's `fromPage`. */
+  fromPage: string
+}
+
+/** What the screen (components/BuyPackage.vue) shows. */
+export interface PackageView {
+  product: Dict
+  productlist: Dict[]
+  address: Address
+  addressUrl: string
+  freightList: Dict[]
+  freightkey: number
+  formvalues: Dict
+  editorFormdata: unknown[]
+  totalprice: string
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    packageCheckout?: PackageCheckout
+  }
+}
+
+const app = getApp()
+
+/** Sets entry `idx` of an answer list, as a new list to redraw. */
+function withEntry(list: unknown[], idx: unknown, value: unknown): unknown[] {
+  const next = [...list]
+  next[Number(idx)] = value
+  return next
+}
+
+export const buyPackage = defineComponent({
+  mixins: [basePage],
+  data() {
+    return {
+      product: {} as Dict,
+      productlist: [] as Dict[],
+      address: {} as Address,
+      havetongcheng: 0 as number | string,
+      freightList: [] as Dict[],
+      freightkey: 0,
+      editorFormdata: [] as unknown[],
+      /** Typed answers of the form, by field name ("form" + index). */
+      formvalues: {} as Dict,
+      totalprice: '0.00',
+      ordering: false,
+    }
+  },
+  computed: {
+    checkout(): PackageCheckout {
+      return (this.$options as { packageCheckout?: PackageCheckout }).packageCheckout!
+    },
+    packageView(): PackageView {
+      const { product, productlist, address, addressUrl, freightList, freightkey, formvalues, editorFormdata, totalprice } = this
+      return { product, productlist, address, addressUrl, freightList, freightkey, formvalues, editorFormdata, totalprice }
+    },
+    addressUrl(): string {
+      return addressBookUrl({ fromPage: this.checkout.fromPage, type: String(this.havetongcheng) === '1' ? 1 : 0 })
+    },
+  },
+  onLoad(this: any) {
+    this.getdata()
+  },
+  methods: {
+    /** More of the load answer, for a page that shows more. */
+    takeAnswer(_answer: Envelope): void {},
+    /** More fields of the order request. */
+    orderExtras(): Dict {
+      return {}
+    },
+    calculatePrice() {
+      this.totalprice = packageTotal(this.product)
+    },
+    /** Also run when the address book comes back with a new default address. */
+    getdata() {
+      loadPageData(this, { endpoint: this.checkout.load, data: { id: this.opt.id ?? '' } }, (res) => {
+        this.product = res.product ?? {}
+        this.productlist = Array.isArray(res.productlist) ? res.productlist : []
+        this.address = res.address && !Array.isArray(res.address) ? res.address : {}
+        this.havetongcheng = res.havetongcheng ?? 0
+        const list = Array.isArray(res.freightList) ? res.freightList : []
+        // A reload keeps the delivery and its answers while that delivery is still offered.
+        if (this.freightkey >= list.length) this.resetForm(0)
+        this.freightList = list
+        this.takeAnswer(res)
+        this.calculatePrice()
+      })
+    },
+    changeFreight(index: number) {
+      if (index !== this.freightkey) this.resetForm(index)
+    },
+    /** Another delivery: its own form, empty. */
+    resetForm(index: number) {
+      this.freightkey = index
+      this.editorFormdata = []
+      this.formvalues = {}
+    },
+    formAnswer(e: FormAnswerEvent) {
+      if (e.kind === 'input') this.formvalues = { ...this.formvalues, ['form' + e.idx]: e.value }
+      else if (e.kind === 'pick' || e.kind === 'region') this.editorBindPickerChange(e)
+      else if (e.kind === 'add-image') this.editorChooseImage(e)
+      else if (e.kind === 'remove-image') this.removeimg(e)
+    },
+    editorBindPickerChange(e: { idx: number; value?: unknown }) {
+      this.editorFormdata = withEntry(this.editorFormdata, e.idx, e.value)
+    },
+    editorChooseImage(e: { idx: number }) {
+      app.chooseImage((urls) => {
+        if (pageAlive(this)) this.editorFormdata = withEntry(this.editorFormdata, e.idx, urls[0])
+      }, 1)
+    },
+    removeimg(e: { idx: number; type?: string; index?: number }) {
+      const held = this.editorFormdata[e.idx]
+      this.editorFormdata = withEntry(this.editorFormdata, e.idx, e.type === 'pics' ? withoutPicture(held, e.index) : '')
+    },
+    topay() {
+      if (this.ordering) return
+      const { address, freightList, freightkey, editorFormdata } = this
+      const checked = packageOrder({ id: this.opt.id ?? '', address, freightList, freightkey, editorFormdata }, this.formvalues)
+      if ('stop' in checked) {
+        const stop = checked.stop
+        return 'toast' in stop ? app.error(stop.toast) : app.alert('dialog' in stop ? stop.dialog : '')
+      }
+      this.ordering = true
+      app.showLoading('提交中')
+      app.post(this.checkout.create, { ...checked.body, ...this.orderExtras() }, (res: Envelope) => {
+        app.showLoading(false)
+        this.ordering = false
+        if (!pageAlive(this)) return
+        toPayment(res, (id) => app.goto(payUrl(id), 'redirectTo'))
+      })
+    },
+  },
+})
