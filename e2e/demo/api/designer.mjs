@@ -49,6 +49,7 @@ function homeContent() {
     block('notice', {}, [
       { title: '新人专享：注册即送 10 元无门槛券', hrefurl: '/pagesExt/coupon/coupondetail?id=1' },
       { title: '全场满 99 包邮', hrefurl: '/pages/shop/classify' },
+      { title: '家庭鲜果套餐：4 种鲜果一起买，可用优惠券', hrefurl: '/pagesA/taocan/buy?id=1' },
     ]),
     block('menu', { num: 4 }, [
       { text: '分类', imgurl: pic(1), hrefurl: '/pages/shop/classify' },
