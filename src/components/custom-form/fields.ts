@@ -91,3 +91,30 @@ export function formAnswer(field: Dict, value: unknown, answer: unknown): any {
       return value === undefined || value === null ? String(field?.val4 ?? '') : value
   }
 }
+
+export const isPicField = (field: Dict) => field?.key === 'upload' || field?.key === 'upload_pics'
+
+/**
+ * The first unfilled required field's message, in field order ("请填写" for text, "请上传" for
+ * pictures, "请选择" for the rest, + the label); '' when the form is complete. `values[i]` is
+ * what field i sends.
+ */
+export function missingMessage(fields: Dict[], values: any[]): string {
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i]
+    if (!isRequired(field)) continue
+    const value = values[i]
+    const empty = Array.isArray(value) ? value.length === 0 : String(value ?? '').trim() === ''
+    if (!empty) continue
+    if (isPicField(field)) return '请上传' + field.val1
+    return (field.key === 'input' || field.key === 'textarea' || !field.key ? '请填写' : '请选择') + field.val1
+  }
+  return ''
+}
+
+/** An answer list with entry `idx` set, as a new list so the form redraws. */
+export function withAnswer(list: unknown, idx: unknown, value: unknown): unknown[] {
+  const next = Array.isArray(list) ? [...list] : []
+  next[Number(idx)] = value
+  return next
+}

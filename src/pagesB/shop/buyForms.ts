@@ -10,17 +10,10 @@ import type { Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { sameValue } from '@/App/state'
 import { pageAlive } from '@/App/mixin/scope'
-import { MAX_PICTURES, freightFieldName, type FormAnswerEvent, optionsOf, picturesOf, productFieldName, regionText, withoutPicture } from '@/components/custom-form/fields'
+import { MAX_PICTURES, withAnswer, freightFieldName, type FormAnswerEvent, optionsOf, picturesOf, productFieldName, regionText, withoutPicture } from '@/components/custom-form/fields'
 import { argsOf, type Dict } from './buyEvents'
 
 const app = getApp()
-
-/** Sets entry `idx` of an answer list, growing it as needed, and hands back a new list to redraw. */
-function setEntry(list: unknown, idx: unknown, value: unknown): unknown[] {
-  const next = Array.isArray(list) ? [...list] : []
-  next[Number(idx)] = value
-  return next
-}
 
 export const buyForms = defineComponent({
   data() {
@@ -68,13 +61,13 @@ export const buyForms = defineComponent({
     editorBindPickerChange(this: any, e: any) {
       const { bid, idx } = argsOf(e)
       const block = this.allbuydata[String(bid)]
-      if (block) block.editorFormdata = setEntry(block.editorFormdata, idx, argsOf(e).value ?? e?.detail?.value)
+      if (block) block.editorFormdata = withAnswer(block.editorFormdata, idx, argsOf(e).value ?? e?.detail?.value)
     },
     editorChooseImage(this: any, e: any) {
       const { bid, idx } = argsOf(e)
       app.chooseImage((urls) => {
         const block = this.allbuydata[String(bid)]
-        if (block && pageAlive(this)) block.editorFormdata = setEntry(block.editorFormdata, idx, urls[0])
+        if (block && pageAlive(this)) block.editorFormdata = withAnswer(block.editorFormdata, idx, urls[0])
       }, 1)
     },
     editorChooseImages(this: any, e: any) {
@@ -84,7 +77,7 @@ export const buyForms = defineComponent({
         const block = this.allbuydata[String(bid)]
         if (!block || !pageAlive(this)) return
         const pictures = [...picturesOf(block.editorFormdata?.[Number(idx)]), ...urls].slice(0, MAX_PICTURES)
-        block.editorFormdata = setEntry(block.editorFormdata, idx, pictures)
+        block.editorFormdata = withAnswer(block.editorFormdata, idx, pictures)
       }, Math.max(1, MAX_PICTURES - held))
     },
     removeimg(this: any, e: any) {
@@ -92,7 +85,7 @@ export const buyForms = defineComponent({
       const block = this.allbuydata[String(bid)]
       if (!block) return
       const answer = block.editorFormdata?.[Number(idx)]
-      block.editorFormdata = setEntry(block.editorFormdata, idx, type === 'pics' ? withoutPicture(answer, index) : '')
+      block.editorFormdata = withAnswer(block.editorFormdata, idx, type === 'pics' ? withoutPicture(answer, index) : '')
     },
     freightForm(this: any, bid: unknown, e: FormAnswerEvent) {
       const args = { bid, ...e }
@@ -106,7 +99,7 @@ export const buyForms = defineComponent({
     setLineAnswer(this: any, bid: unknown, index: unknown, idx: unknown, value: unknown) {
       const line = this.lineOf(bid, index)
       if (!line) return
-      line.editorFormdata = setEntry(line.editorFormdata, idx, value)
+      line.editorFormdata = withAnswer(line.editorFormdata, idx, value)
       this.test++
     },
     productEditorInput(this: any, e: any) {

@@ -10,7 +10,7 @@ import { pageAlive } from '@/App/mixin/scope'
 import { addressBookUrl, type Address } from '@/App/address'
 import { payUrl, toPayment } from '@/App/pay'
 import { basePage, loadPageData } from '@/App/patterns'
-import { withoutPicture, type FormAnswerEvent } from '@/components/custom-form/fields'
+import { customFormHost } from '@/components/custom-form/formHost'
 import { packageOrder, packageTotal } from './buyPackageOrder'
 
 type Dict = Record<string, any>
@@ -45,15 +45,8 @@ declare module 'vue' {
 
 const app = getApp()
 
-/** Sets entry `idx` of an answer list, as a new list to redraw. */
-function withEntry(list: unknown[], idx: unknown, value: unknown): unknown[] {
-  const next = [...list]
-  next[Number(idx)] = value
-  return next
-}
-
 export const buyPackage = defineComponent({
-  mixins: [basePage],
+  mixins: [basePage, customFormHost],
   data() {
     return {
       product: {} as Dict,
@@ -62,9 +55,6 @@ export const buyPackage = defineComponent({
       havetongcheng: 0 as number | string,
       freightList: [] as Dict[],
       freightkey: 0,
-      editorFormdata: [] as unknown[],
-      /** Typed answers of the form, by field name ("form" + index). */
-      formvalues: {} as Dict,
       totalprice: '0.00',
       ordering: false,
     }
@@ -115,26 +105,7 @@ export const buyPackage = defineComponent({
     /** Another delivery: its own form, empty. */
     resetForm(index: number) {
       this.freightkey = index
-      this.editorFormdata = []
-      this.formvalues = {}
-    },
-    formAnswer(e: FormAnswerEvent) {
-      if (e.kind === 'input') this.formvalues = { ...this.formvalues, ['form' + e.idx]: e.value }
-      else if (e.kind === 'pick' || e.kind === 'region') this.editorBindPickerChange(e)
-      else if (e.kind === 'add-image') this.editorChooseImage(e)
-      else if (e.kind === 'remove-image') this.removeimg(e)
-    },
-    editorBindPickerChange(e: { idx: number; value?: unknown }) {
-      this.editorFormdata = withEntry(this.editorFormdata, e.idx, e.value)
-    },
-    editorChooseImage(e: { idx: number }) {
-      app.chooseImage((urls) => {
-        if (pageAlive(this)) this.editorFormdata = withEntry(this.editorFormdata, e.idx, urls[0])
-      }, 1)
-    },
-    removeimg(e: { idx: number; type?: string; index?: number }) {
-      const held = this.editorFormdata[e.idx]
-      this.editorFormdata = withEntry(this.editorFormdata, e.idx, e.type === 'pics' ? withoutPicture(held, e.index) : '')
+      this.clearForm()
     },
     topay() {
       if (this.ordering) return
