@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, registerNewMember, useE2E } from './helpers'
+import { logInDemoMember, onTop, registerNewMember, useE2E } from './helpers'
 
 const topRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\/?/, ''))
 const PHOTO = readFileSync(new URL('./demo/static/img/product1.png', import.meta.url))
@@ -47,5 +47,17 @@ describe('a new member applies to be a merchant expert', () => {
     await expect.poll(() => onTop(page, 'expert-notice').textContent()).toBe('您已提交申请，请等待审核')
     expect(await onTop(page, 'expert-submit').count()).toBe(0)
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  })
+
+  it('keeps the state tabs at the top while the member scrolls through their applications', async () => {
+    const page = await e2e.newPage()
+    await logInDemoMember(page, e2e.demo.url, '/pagesC/businessExpert/expertlist')
+    await page.waitForURL(/#\/pagesC\/businessExpert\/expertlist$/)
+    await expect.poll(() => onTop(page, 'expert-row').count(), { timeout: 5000 }).toBe(5)
+    const body = page.locator('.lm-page:not([style*="display: none"]) .lm-page__body')
+    const top = (await body.boundingBox())!.y
+    await body.evaluate((el) => el.scrollTo({ top: 600 }))
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(600)
+    expect((await onTop(page, 'dd-tab').boundingBox())!.y).toBe(top)
   })
 })
