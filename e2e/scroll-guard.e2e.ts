@@ -24,6 +24,12 @@ const OPTIONS: Record<string, string> = {
   'pagesExt/business/index': 'id=2',
   'pagesExt/business/main': 'id=1',
   'pagesExt/cycle/product': 'id=901',
+  // The demo member's seeded orders: 1 waits for pick-up, 6 is done with a refund and an invoice.
+  'pagesExt/order/detail': 'id=1',
+  'pagesExt/order/refundSelect': 'orderid=1&ogid=1',
+  'pagesExt/order/refund': 'orderid=1&type=refund&ogid=1',
+  'pagesExt/order/refundlist': 'orderid=6',
+  'pagesExt/order/invoice': 'type=shop&orderid=6',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

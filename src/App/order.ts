@@ -158,3 +158,29 @@ export function refundEntries(order: ShopOrder, asked: string, ogid: string): Re
     ]
   return order.shop_order_exchange_product ? [{ type: 'exchange', name: '我要换货', note: '对收到的商品不满意，可与商家协商换货', url: url('exchange') }] : []
 }
+
+export type RefundKind = RefundEntry['type']
+
+/** What a member asks for in an after-sales request, by its `type`. */
+export const REFUND_KINDS: Record<RefundKind, string> = { refund: '仅退款', return: '退货退款', exchange: '换货' }
+
+/** An after-sales request as the records list reads it; its state follows the order's refund codes. */
+export interface RefundRequest {
+  id?: number | string
+  type?: string
+  refund_status?: number | string
+  refund_money?: number | string
+  reason?: string
+  createtime?: string
+  prolist?: ShopOrderLine[]
+  [field: string]: unknown
+}
+
+/** The state of an after-sales request: under review, done, rejected. */
+export function refundRequestState(request: RefundRequest): string {
+  const state = str(request.refund_status)
+  if (state === '1') return '审核中'
+  if (state === '2') return str(request.type) === 'exchange' ? '已换货' : '已退款'
+  if (state === '3') return '已驳回'
+  return ''
+}

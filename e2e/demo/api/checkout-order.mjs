@@ -10,6 +10,7 @@ const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const SPARES_FREIGHT = true // points never pay the freight (`scorebdkyf` "1")
 const SCORE_PERCENT = 30
 const BALANCE_RATES = [10, 20]
+const PAYTYPES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付' }
 
 const text = (value) => String(value ?? '').trim()
 const centsOf = (price) => Math.round(Number(price) * 100) || 0
@@ -231,11 +232,11 @@ function createOrder(ctx) {
     money: total,
     type: 'shop',
     orderid: records[0].id,
-    onPaid: () => {
+    onPaid: (payorder) => {
       // What the order spent besides the payment is taken once it is paid.
       wallet.score = Math.max(0, (wallet.score ?? 2000) - score)
       wallet.money = Math.max(0, wallet.money - balanceUsed)
-      for (const record of records) record.status = 1
+      for (const record of records) Object.assign(record, { status: 1, paytypeid: payorder.paytypeid, paytype: PAYTYPES[payorder.paytypeid] ?? '', paytime: payorder.paytime })
     },
   })
   for (const record of records) record.payorderid = payorderid

@@ -93,6 +93,28 @@ describe('shop order detail', () => {
     expect(page.exists('@order-logistics')).toBe(false)
   })
 
+  it.each([
+    ['no refund yet', { refund_status: 0 }, true, false],
+    ['a refund under review', { refund_status: 1 }, false, false],
+    ['refunded', { refund_status: 2, status: 3 }, false, false],
+    ['a rejected refund, goods that may be exchanged', { refund_status: 3, shop_order_exchange_product: 1 }, true, true],
+    ['exchange allowed but not shipped yet', { status: 1, shop_order_exchange_product: 1 }, true, false],
+  ])('after-sales per line with %s', async (_name, over, afterSale, exchange) => {
+    const page = await openDetail(over)
+    expect(page.exists('@line-aftersale')).toBe(afterSale)
+    expect(page.exists('@line-exchange')).toBe(exchange)
+    if (exchange) {
+      await page.tap('@line-exchange')
+      expect(topPage()!.fullPath).toBe('/pagesExt/order/refundSelect?type=exchange&orderid=9&ogid=11')
+    }
+  })
+
+  it('opens the invoice of the order', async () => {
+    const page = await openDetail()
+    await page.tap('@detail-invoice')
+    expect(topPage()!.fullPath).toBe('/pagesExt/order/invoice?type=shop&orderid=9')
+  })
+
   it('goes back to the list once an order is deleted', async () => {
     const page = await openPage('pagesExt/order/orderlist', undefined, {
       setup: (f) => {
