@@ -5,6 +5,7 @@ import { bus, navigateBack, navigateTo, useRoutes } from '@/platform'
 import { createFakePlatform, flush, openPage, type Fakes } from '@test/harness'
 import { getApp, resetApp } from '@/App'
 import { installApp } from './install'
+import { eventText } from './mixin'
 import { dateFormat, getDistance, term } from './mixin/format'
 
 afterEach(() => resetApp())
@@ -77,6 +78,17 @@ describe('tap helpers', () => {
     let runs = 0
     vm.subscribeMessage(() => runs++)
     expect([vm.menuindex, vm.isload, runs]).toEqual([2, true, 1])
+  })
+})
+
+describe('eventText', () => {
+  it.each<[event: unknown, text: string]>([
+    [{ target: { value: '13700137000' } }, '13700137000'],
+    [{ detail: { value: 0 }, target: { value: 'stale' } }, '0'],
+    [{ detail: {}, target: { value: '' } }, ''],
+    [undefined, ''],
+  ])('reads %o as %o', (event, text) => {
+    expect(eventText(event)).toBe(text)
   })
 })
 

@@ -17,6 +17,11 @@ export function datasetOf(e: any): Dataset {
   return e?.currentTarget?.dataset ?? e?.target?.dataset ?? {}
 }
 
+/** The text of an input event, a native one or one that carries `detail.value`. */
+export function eventText(e: any): string {
+  return String(e?.detail?.value ?? e?.target?.value ?? '')
+}
+
 /** A `data-urls` list: bound arrays arrive joined by ",", or as JSON text. */
 function urlList(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String).filter(Boolean)
