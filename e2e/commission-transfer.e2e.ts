@@ -16,7 +16,7 @@ async function giftTo(page: Page, mid: string, amount: string) {
   await onTop(page, 'uni-popup-dialog-input').fill(mid)
   await onTop(page, 'uni-popup-dialog-confirm').click()
   await page.waitForURL(new RegExp('#/pagesC/commission/commissionTransfer\\?mid=' + mid + '$'))
-  await onTop(page, 'lookup-card').waitFor()
+  await onTop(page, 'lookup-found').waitFor()
   await onTop(page, 'withdraw-money').fill(amount)
   await onTop(page, 'gift-paypwd').fill('123456')
   await onTop(page, 'withdraw-submit').click()

@@ -4,8 +4,9 @@
 import { defineComponent } from 'vue'
 import type { Envelope } from '@/platform'
 import { getApp } from '@/App'
-import { datasetOf } from '@/App/mixin'
+import { datasetOf, eventText } from '@/App/mixin'
 import { basePage, loadPageData, setPageTitle } from '@/App/patterns'
+import { MEMBER_FIELDS, MEMBER_LOOKUP, cardOf, type FoundCard } from '@/components/lookup-card/lookup'
 import { toCents } from './money'
 import { shown } from './member'
 
@@ -29,10 +30,6 @@ export const FEE_SIDES = [
   { feetype: '0', label: '扣除我方' },
   { feetype: '1', label: '扣除对方' },
 ] as const
-
-export const MEMBER_LOOKUP = 'ApiMy/getMemberBase'
-/** The avatar of a member who has set none. */
-export const DEFAULT_AVATAR = '/static/img/wxtx.png'
 
 export interface FoundMember {
   id: number | string
@@ -128,6 +125,13 @@ export const transferPage = defineComponent({
     minimumShown(): boolean {
       return (toCents(this.money_transfer_min) ?? 0) > 0
     },
+    /** The cards of the members found by phone and by ID. */
+    telCard(): FoundCard | null {
+      return cardOf(this.member_info2, MEMBER_FIELDS)
+    },
+    idCard(): FoundCard | null {
+      return cardOf(this.member_info, MEMBER_FIELDS)
+    },
     /** The member the money goes to, as the confirmation names them. */
     receiver(): FoundMember | null {
       return (this.byTel && this.member_info2) || (this.byId && this.member_info) || null
@@ -152,20 +156,17 @@ export const transferPage = defineComponent({
         this.money_transfer_fee_type = answer.money_transfer_fee_type ?? 0
       })
     },
-    textOf(e: any): string {
-      return String(e?.detail?.value ?? e?.target?.value ?? '')
+    mobileinput(value: string): void {
+      this.mobile = value.trim()
     },
-    mobileinput(e: any): void {
-      this.mobile = this.textOf(e).trim()
-    },
-    memberInput(e: any): void {
-      this.mid = this.textOf(e).trim()
+    memberInput(value: string): void {
+      this.mid = value.trim()
     },
     moneyinput(e: any): void {
-      this.money = this.textOf(e).trim()
+      this.money = eventText(e).trim()
     },
     getpwd(e: any): void {
-      this.paypwd = this.textOf(e)
+      this.paypwd = eventText(e)
     },
     /** Looks a member up; the answer's record goes to `field`. */
     lookup(query: { tel: string } | { mid: string }, field: 'member_info' | 'member_info2'): void {
@@ -199,8 +200,8 @@ export const transferPage = defineComponent({
       if (this.sending) return
       const failure = transferCheck({
         receivers: [
-          { shown: this.byTel, found: !!this.member_info2 },
-          { shown: this.byId, found: !!this.member_info },
+          { shown: this.byTel, found: !!this.telCard },
+          { shown: this.byId, found: !!this.idCard },
         ],
         amount: this.money,
         whole: this.transferConfig.whole,

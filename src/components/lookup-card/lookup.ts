@@ -1,5 +1,5 @@
-// Finding a member or a merchant by the ID the member typed, for the lookup card. Each page
-// names its endpoint, the key it sends, the record's picture and name fields and its texts.
+// Finding a member or a merchant by the ID (or phone) the member typed, for the lookup card. Each
+// page names its endpoint, the key it sends, the record's picture and name fields and its texts.
 import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
@@ -17,14 +17,19 @@ export interface LookupConfig {
   missing: string
 }
 
+/** The picture of a record that has none (a member who has set no avatar). */
 export const DEFAULT_PICTURE = '/static/img/wxtx.png'
+
+/** Finds a member by `mid` or by `tel`. */
+export const MEMBER_LOOKUP = 'ApiMy/getMemberBase'
+/** A member record's picture and name fields. */
+export const MEMBER_FIELDS = { pic: 'headimg', name: 'nickname' } as const
 
 /** A member by member ID; the texts differ from page to page. */
 export const memberLookup = (empty: string, missing: string): LookupConfig => ({
-  endpoint: 'ApiMy/getMemberBase',
+  endpoint: MEMBER_LOOKUP,
   key: 'mid',
-  pic: 'headimg',
-  name: 'nickname',
+  ...MEMBER_FIELDS,
   empty,
   missing,
 })

@@ -65,7 +65,7 @@ describe('commission gift', () => {
     page.$('@lookup-input')!.dispatchEvent(new Event('blur'))
     await page.flush()
     expect(page.fakes.ui.toastTexts()).toEqual(['未查询到此会员！'])
-    expect(page.exists('@lookup-card')).toBe(false)
+    expect(page.exists('@lookup-found')).toBe(false)
     await page.tap('@gift-fee-side-1')
     await fillAndSend(page, '0.7')
     expect(page.text('@gift-fee-preview')).toBe('支付手续费：0.04元')
