@@ -451,6 +451,43 @@ export function drawAll() {
   notice.rect(18, 9, 4, 15, WHITE)
   notice.rect(18, 28, 4, 4, WHITE)
   images['../imgsrc/notice2.png'] = notice
+
+  // The ranking's head (its titles are drawn over it in white) and the medals of the first three.
+  const rankHead = canvas(750, 320)
+  rankHead.gradient(hex('#FD4A46'), hex('#FF9A3C'))
+  rankHead.circle(660, 40, 140, [255, 255, 255, 36])
+  rankHead.circle(70, 300, 110, [255, 255, 255, 28])
+  rankHead.roundRect(255, 230, 240, 16, 8, [255, 255, 255, 90])
+  images['../imgsrc/rank_notext.png'] = rankHead
+  ;['#F2B84B', '#B8C2CC', '#CD8A5A'].forEach((colour, i) => {
+    const medal = canvas(56, 64)
+    medal.line(18, 2, 24, 26, 8, hex('#E8554E'))
+    medal.line(38, 2, 32, 26, 8, hex('#3E8ED0'))
+    medal.circle(28, 40, 22, hex(colour))
+    medal.ring(28, 40, 22, 3, [255, 255, 255, 120])
+    medal.digits(String(i + 1), 28, 40, 4, WHITE)
+    images[`comrank${i}.png`] = medal
+  })
+  // The avatar of a member who has set none.
+  const noAvatar = canvas(120, 120, [220, 226, 232, 255])
+  noAvatar.circle(60, 46, 22, WHITE)
+  noAvatar.circle(60, 118, 42, WHITE)
+  images['wxtx.png'] = noAvatar
+  // The commission overview's head mark: a coin.
+  const coin = canvas(44, 44)
+  coin.circle(22, 22, 21, THEME)
+  coin.ring(22, 22, 16, 2, [255, 255, 255, 160])
+  coin.line(16, 12, 22, 20, 3, WHITE)
+  coin.line(28, 12, 22, 20, 3, WHITE)
+  coin.rect(21, 20, 3, 13, WHITE)
+  coin.rect(16, 24, 13, 3, WHITE)
+  images['../imgsrc/commission_m1.png'] = coin
+  // The way back drawn over a full-screen picture.
+  const goback = canvas(56, 56)
+  goback.circle(28, 28, 27, [0, 0, 0, 110])
+  goback.line(32, 16, 20, 28, 5, WHITE)
+  goback.line(20, 28, 32, 40, 5, WHITE)
+  images['goback.png'] = goback
   return images
 }
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -323,6 +323,17 @@ describe('server files', () => {
     expect(size).toEqual([400, 400])
     const rows = inflateSync(Buffer.concat(idat))
     expect([...rows.subarray(1, 5)]).toEqual([0xe8, 0x55, 0x4e, 255])
+  })
+
+  it('serves every picture the pages name', () => {
+    const src = path.join(here, '../../src')
+    const named = new Set<string>()
+    for (const file of readdirSync(src, { recursive: true }) as string[]) {
+      if (!/\.(vue|ts)$/.test(file) || /\.test\.ts$/.test(file)) continue
+      for (const [, name] of readFileSync(path.join(src, file), 'utf8').matchAll(/\/static\/((?:img|imgsrc)\/[\w./-]+\.png)/g)) named.add(name)
+    }
+    expect(named.size).toBeGreaterThan(10)
+    expect([...named].filter((name) => !existsSync(path.join(here, 'static', name)))).toEqual([])
   })
 
   it('draws the product and banner pictures in distinct colours', () => {
