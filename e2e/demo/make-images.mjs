@@ -163,6 +163,13 @@ export function drawAll() {
   logo.rect(56, 104, 52, 16, WHITE)
   images['logo.png'] = logo
 
+  // The platform's shop icon, for products and shops without a picture of their own.
+  const shop = canvas(96, 96, [247, 247, 247, 255])
+  shop.roundRect(18, 38, 60, 40, 6, GREY)
+  shop.rect(14, 26, 68, 14, THEME)
+  shop.rect(40, 56, 16, 22, WHITE)
+  images['ico-shop.png'] = shop
+
   const card = canvas(300, 160)
   card.roundRect(0, 0, 300, 160, 20, hex('#FFE9E8'))
   card.roundRect(110, 40, 80, 60, 8, THEME)

@@ -19,6 +19,8 @@ export interface ListRequest {
    * a refusal.
    */
   success?: 'one' | 'notZero' | 'rows'
+  /** The key the tab value `st` goes as (default "st"). */
+  tabKey?: string
 }
 
 /**
@@ -94,7 +96,7 @@ export function loadList(page: object, more?: unknown): void {
   const request: ListRequest = vm.listRequest()
   const hasSearch = !!vm.$options.page?.search
   const body: Dict = { pagenum: vm.pagenum }
-  if (vm.st !== undefined && vm.st !== null) body.st = vm.st
+  if (vm.st !== undefined && vm.st !== null) body[request.tabKey ?? 'st'] = vm.st
   if (request.keyword ?? (hasSearch || vm.keyword !== '')) body.keyword = vm.keyword
   Object.assign(body, request.data ?? {})
   const pagenum = vm.pagenum

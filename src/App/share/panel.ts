@@ -131,6 +131,13 @@ export const shareHooks = defineComponent({
   },
 })
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** True: the share panel stays open after "分享给好友" and its sheet (it closes by its mask). */
+    keepSharePanel?: boolean
+  }
+}
+
 /** Data and methods of the share panel and the poster dialog. */
 export const sharePanel = defineComponent({
   mixins: [shareHooks],
@@ -157,7 +164,7 @@ export const sharePanel = defineComponent({
       return { title: answer.title, summary: answer.desc ?? '', pic: answer.imageUrl, href: webBuildLink(answer.path, shareContext()) }
     },
     shareapp(...args: any[]): Promise<ShareRecord | null> {
-      this.sharetypevisible = false
+      if (!this.$options.keepSharePanel) this.sharetypevisible = false
       return shareToWechat(this.shareContent(...args), pageRoute(this))
     },
     sharemp() {
