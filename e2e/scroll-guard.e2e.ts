@@ -20,6 +20,7 @@ const OPTIONS: Record<string, string> = {
   'pagesC/planorder/shop': 'type=task&shopid=3',
   'pagesC/releasePoints/ogdetails': 'og_id=101',
   'pagesD/newscore/releaseLog': 'id=1',
+  'pagesD/butieactivity/recordlog': 'butie_member_product_id=11&butie_activity_id=1&pro_id=1',
   // Merchant 1's popup advert stays over its page until closed.
   'pagesExt/business/index': 'id=2',
   'pagesExt/business/main': 'id=1',
