@@ -6,7 +6,7 @@ import { promotionStepLines, subsidyParts, termsLine, termsStepLines } from './p
 const STEP = { tuiguang: 3, addday: 10, addmoney: 2 }
 
 describe('terms line of an activity card', () => {
-  it.each<[string, object, unknown, string]>([
+  it.each<[string, object | undefined, unknown, string]>([
     ['full terms with the first step', { back_days: 30, back_everyday_money: 5 }, [STEP, { tuiguang: 9, addday: 1, addmoney: 1 }], '补贴30天每日补贴5元,推3人加10天,每日多补贴2元'],
     ['no steps: the daily part still ends in 推人', { back_days: 30, back_everyday_money: 5 }, [], '补贴30天每日补贴5元推人'],
     ['steps sent as something else count as none', { back_days: 30, back_everyday_money: 5 }, null, '补贴30天每日补贴5元推人'],
