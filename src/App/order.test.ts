@@ -41,12 +41,15 @@ describe('shop order record', () => {
 
 describe('after-sales kinds', () => {
   it.each([
-    ['', false, ['refund', 'return']],
-    ['', true, ['refund', 'return']],
-    ['exchange', true, ['exchange']],
-    ['exchange', false, []],
-  ])('asked "%s", exchange allowed %s', (asked, exchange, types) => {
-    const entries = refundEntries({ id: 8, shop_order_exchange_product: exchange ? 1 : 0 }, asked, '31')
+    ['', 0, ['refund', 'return']],
+    ['', 1, ['refund', 'return']],
+    ['exchange', 1, ['exchange']],
+    ['exchange', '1', ['exchange']],
+    ['exchange', 0, []],
+    ['exchange', '0', []],
+    ['exchange', undefined, []],
+  ])('asked "%s", exchange flag %s', (asked, exchange, types) => {
+    const entries = refundEntries({ id: 8, shop_order_exchange_product: exchange }, asked, '31')
     expect(entries.map((e) => e.type)).toEqual(types)
     for (const e of entries) expect(e.url).toBe('refund?orderid=8&type=' + e.type + '&ogid=31')
   })

@@ -148,6 +148,9 @@ export interface RefundEntry {
   url: string
 }
 
+/** Whether the order's goods may be exchanged: the flag set, a "0" from the server is not. */
+export const exchangeAllowed = (order: ShopOrder) => !!order.shop_order_exchange_product && str(order.shop_order_exchange_product) !== '0'
+
 /** The after-sales kinds offered on a line: refund and return, or an exchange where asked and allowed. */
 export function refundEntries(order: ShopOrder, asked: string, ogid: string): RefundEntry[] {
   const url = (type: string) => 'refund?orderid=' + str(order.id) + '&type=' + type + '&ogid=' + ogid
@@ -156,7 +159,7 @@ export function refundEntries(order: ShopOrder, asked: string, ogid: string): Re
       { type: 'refund', name: '我要退款(无需退货)', note: '没收到货，或与卖家协商一致不用退货只退款', url: url('refund') },
       { type: 'return', name: '我要退货退款', note: '已收到货，需要退还收到的货物', url: url('return') },
     ]
-  return order.shop_order_exchange_product ? [{ type: 'exchange', name: '我要换货', note: '对收到的商品不满意，可与商家协商换货', url: url('exchange') }] : []
+  return exchangeAllowed(order) ? [{ type: 'exchange', name: '我要换货', note: '对收到的商品不满意，可与商家协商换货', url: url('exchange') }] : []
 }
 
 export type RefundKind = RefundEntry['type']

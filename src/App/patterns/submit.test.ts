@@ -47,6 +47,22 @@ describe('submit pattern', () => {
     expect(page.route).toBe('pagesExt/my/done')
   })
 
+  it('sends nothing more while a sent form waits to leave, and sends again once it has moved', async () => {
+    fakes.server.on('ApiMy/setfield', { status: 1, msg: '保存成功' })
+    const page = await openPage('pagesExt/my/form', undefined, { fakes })
+    const form = page.vm
+    await submitForm(form, { endpoint: 'ApiMy/setfield', done: '/pagesExt/my/done' })
+    await page.advance(500)
+    void submitForm(form, { endpoint: 'ApiMy/setfield', done: '/pagesExt/my/done' })
+    await page.flush()
+    expect(fakes.server.calls('ApiMy/setfield')).toHaveLength(1)
+    expect(fakes.ui.loading).toBeNull()
+    await page.advance(500)
+    expect(page.route).toBe('pagesExt/my/done')
+    await submitForm(form, { endpoint: 'ApiMy/setfield' })
+    expect(fakes.server.calls('ApiMy/setfield')).toHaveLength(2)
+  })
+
   it('shows a failure and stays', async () => {
     fakes.server.on('ApiMy/setfield', { status: 0, msg: '姓名格式不正确' })
     const page = await openPage('pagesExt/my/form', undefined, { fakes })

@@ -48,12 +48,18 @@ function succeeded(answer: Envelope, rule: SubmitOptions['success']): boolean {
   return rule === 'notZero' ? String(answer.status) !== '0' : String(answer.status) === '1'
 }
 
+// Pages whose sent form is about to leave them: the button is still there until the move, and a
+// second tap would send the form again.
+const leaving = new WeakSet<object>()
+
 /**
  * Sends a form: the overlay "提交中", then on success the answer's message and, after the delay,
- * the move to `done`; on failure the answer's message. Resolves with the answer.
+ * the move to `done`; on failure the answer's message. Resolves with the answer. A tap while a
+ * sent form waits for its move to another page sends nothing (and never resolves).
  */
 export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
   const app = getApp()
+  if (vm && leaving.has(vm)) return new Promise(() => {})
   return new Promise((resolve) => {
     app.showLoading(opts.loadingText ?? '提交中')
     const send = opts.method === 'GET' ? app.get : app.post
@@ -65,8 +71,11 @@ export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
         return resolve(answer)
       }
       app.success(answer.msg)
+      const done = opts.done
+      const leaves = typeof done === 'string' && done !== ''
+      if (leaves && vm) leaving.add(vm)
       const move = () => {
-        const done = opts.done
+        if (vm) leaving.delete(vm)
         if (typeof done === 'function') done(answer)
         else if (done === 'back') app.goback(true)
         else if (done) app.goto(done, opts.doneMode)

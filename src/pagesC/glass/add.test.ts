@@ -130,14 +130,16 @@ describe('lens parameter form', () => {
     expect(saved(page)).toMatchObject({ id: '7', name: '渐进阅读', sph_left: '-30.10', pd: '62.00', npd: '30.00', corrlen_right: '14', frame_type_right: '', frame_type_left: '无框', qty_right: '1', qty_left: '' })
     expect(saved(page)).not.toHaveProperty('double_ipd')
 
-    await choose(page, 'add_right', '0.25')
-    expect(page.$('@glass-row-npd')?.style.display).toBe('')
-    await page.tap('@glass-double-ipd')
-    await pickEntry(page, 'ipd_left', '31.00')
-    await pickEntry(page, 'corrlen_left', '9')
-    await page.tap('@glass-lingjing')
-    await page.tap('@glass-save')
-    const body = saved(page)!
+    // A saved form leaves; the record is opened again for the second round.
+    const again = await openForm({ id: '7' }, stored)
+    await choose(again, 'add_right', '0.25')
+    expect(again.$('@glass-row-npd')?.style.display).toBe('')
+    await again.tap('@glass-double-ipd')
+    await pickEntry(again, 'ipd_left', '31.00')
+    await pickEntry(again, 'corrlen_left', '9')
+    await again.tap('@glass-lingjing')
+    await again.tap('@glass-save')
+    const body = saved(again)!
     expect(body).toMatchObject({ ipd_right: '', ipd_left: '31.00', double_ipd: 1, corrlen_left: '9', is_lingjing: 1 })
     expect(body).not.toHaveProperty('pd')
   })

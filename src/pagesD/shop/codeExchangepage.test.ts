@@ -19,6 +19,25 @@ describe('card secret page', () => {
     expect(page.route).toBe('pages/index/index')
   })
 
+  it('opens the link once however often the button is tapped before it opens', async () => {
+    const page = await openPage('pagesD/shop/codeExchangepage', { orderid: '8' }, { setup: (f) => f.server.on('ApiOrder/code_exchangepage', { status: 1, set: { ...SET, exchange_page_tourl: '/pagesExt/order/orderlist' }, code: 'LM-1' }) })
+    page.fakes.server.on('ApiOrder/orderlist', { status: 1, datalist: [] })
+    await page.tap('@code-use')
+    await page.advance(400)
+    await page.tap('@code-use')
+    await page.advance(1000)
+    expect(page.routes).toEqual(['pagesD/shop/codeExchangepage', 'pagesExt/order/orderlist'])
+  })
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+  ])('a back arrow with isgoback %s: %s', async (isgoback, shown) => {
+    const page = await openPage('pagesD/shop/codeExchangepage', isgoback === undefined ? { orderid: '8' } : { orderid: '8', isgoback }, { setup: (f) => f.server.on('ApiOrder/code_exchangepage', { status: 1, set: SET, code: 'LM-1' }) })
+    expect(page.exists('@code-back')).toBe(shown)
+  })
+
   it('loads again on pull-down', async () => {
     let n = 0
     const page = await openPage('pagesD/shop/codeExchangepage', { orderid: '8' }, { setup: (f) => f.server.on('ApiOrder/code_exchangepage', () => ({ status: 1, set: SET, code: 'LM-' + ++n })) })

@@ -83,6 +83,15 @@ describe('shop order detail', () => {
   })
 
   it.each([
+    ['no freight, no deductions', { freight_price: '0.00', coupon_money: '0.00', scoredk_money: 0 }, []],
+    ['freight and a coupon', { freight_price: '2.00', coupon_money: '5.00' }, ['配送费+¥2.00', '优惠券抵扣-¥5.00']],
+  ])('amount rows with %s', async (_name, over, rows) => {
+    const page = await openDetail(over)
+    const shown = [...page.$('@detail-amounts')!.querySelectorAll('.lm-odet__row')].map((r) => r.textContent?.replace(/\s/g, ''))
+    expect(shown.filter((r) => /^(配送费|优惠券抵扣|积分抵扣|会员折扣)/.test(r ?? ''))).toEqual(rows)
+  })
+
+  it.each([
     ['shipped without parcel', { freight_type: 3, status: 2 }, true, true],
     ['done without parcel', { freight_type: 4, status: 3 }, true, true],
     ['paid offline', { paytypeid: 4, status: 1 }, false, false],
