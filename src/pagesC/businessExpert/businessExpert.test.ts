@@ -117,6 +117,24 @@ describe('merchant expert application page', () => {
     expect(page.fakes.server.calls(APPLY)).toHaveLength(1)
   })
 
+  it.each([
+    ['the same application', { id: 5, status: -1 }, '每周到店', ['/old.png', '/up/1.png']],
+    ['no application, as before', {}, '每周到店', ['/up/1.png']],
+    ['the application now pending', { id: 5, status: 0 }, '常来店里', ['/old.png']],
+  ])('a pull-down that brings back %s keeps typed text and added photos only then', async (_name, again, reason, pics) => {
+    const info = (over: object) => (Object.keys(over).length ? { linkman: '王芳', linktel: '13800138000', reason: '常来店里', ...over } : {})
+    const answer = (over: object) => ({ status: 1, set: SET, info: info(over), pics: Object.keys(over).length ? ['/old.png'] : [] })
+    const page = await applyPage(answer(Object.keys(again).length ? { id: 5, status: -1 } : {}), (f) => f.server.on('ApiImageupload/uploadImg', { status: 1, url: '/up/1.png' }))
+    await page.input('@expert-reason', '每周到店')
+    page.fakes.media.willPick(new File(['x'], 'p.png', { type: 'image/png' }))
+    await page.tap('@expert-pic-add')
+    page.fakes.server.on(APPLY, answer(again))
+    callHook(topPage(), 'onPullDownRefresh')
+    await page.flush()
+    expect(value(page, '@expert-reason')).toBe(reason)
+    expect(page.vm.pics).toEqual(pics)
+  })
+
   it('closes the agreement with "已阅读并同意" and ticks the box', async () => {
     const page = await applyPage({ info: {} })
     expect((page.$('@expert-agree') as HTMLInputElement).checked).toBe(false)

@@ -75,6 +75,7 @@ describe('shop order detail', () => {
     const page = await openDetail()
     expect(page.fakes.server.last('ApiOrder/detail')?.body).toEqual({ id: '9' })
     expect(page.text('@detail-state')).toBe('待收货')
+    expect(page.text('@detail-ordernum')).toBe('订单号：N9')
     expect(page.text('@detail-amounts')).toContain('余额已付-¥50.00')
     expect(page.text('@detail-times')).toContain('支付时间')
     expect(page.exists('@detail-send')).toBe(false)
