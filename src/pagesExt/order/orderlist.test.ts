@@ -119,6 +119,16 @@ describe('shop order detail', () => {
     }
   })
 
+  it.each([
+    ['paid offline, no invoice', { paytypeid: 4, status: 1, invoice: 0 }, false],
+    ['paid offline with an invoice', { paytypeid: 4, status: 1, invoice: 1 }, true],
+    ['paid offline with a card secret', { paytypeid: 4, status: 1, invoice: 0, has_code: 1 }, true],
+    ['shipped, no invoice', { status: 2, invoice: 0 }, true],
+  ])('bottom bar for an order %s', async (_name, over, bar) => {
+    const page = await openDetail(over)
+    expect(page.$('.lm-odet__foot') !== null).toBe(bar)
+  })
+
   it('opens the invoice of the order', async () => {
     const page = await openDetail()
     await page.tap('@detail-invoice')
