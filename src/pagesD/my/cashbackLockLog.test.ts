@@ -43,4 +43,14 @@ describe('locked cashback ledger', () => {
     ])
     expect(page.exists('@nomore')).toBe(true)
   })
+
+  it('shows the balance card only once the first answer has come', async () => {
+    fakes.server.on('ApiCashback/cashbackLockLog', { status: 1, data: ROWS, my_cashback_lock: '120.00' })
+    fakes.server.hold('ApiCashback/cashbackLockLog')
+    const page = await openPage('pagesD/my/cashbackLockLog', '', { fakes })
+    expect(page.exists('@withdraw-header')).toBe(false)
+    fakes.server.release('ApiCashback/cashbackLockLog')
+    await page.flush()
+    expect(page.text('@withdraw-header')).toContain('120.00')
+  })
 })
