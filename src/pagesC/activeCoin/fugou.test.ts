@@ -55,6 +55,19 @@ describe('active-coin repurchase choice', () => {
     expect(topPage()!.fullPath).toBe('/pages/shop/product?id=1')
   })
 
+  it('keeps the mark on the latest choice when an earlier answer comes late', async () => {
+    const page = await openFugou(1)
+    fakes.server.hold('ApiActiveCoin/setfugou')
+    await page.tap(page.$$('@fugou-mark')[1])
+    await page.tap(page.$$('@fugou-mark')[0])
+    fakes.server.release('ApiActiveCoin/setfugou', 1)
+    await page.flush()
+    fakes.server.release('ApiActiveCoin/setfugou')
+    await page.flush()
+    expect(marked(page)).toEqual(['1', '0'])
+    expect(fakes.ui.toasts.map((t: any) => t.title)).toEqual(['设置成功！'])
+  })
+
   it('marks nothing for a member without a repurchase product', async () => {
     const page = await openFugou(null)
     expect(marked(page)).toEqual(['0', '0'])
