@@ -109,6 +109,9 @@ export interface PanelRequest {
 
 const failed = (res: Envelope) => String(res?.status) === '0'
 
+// The newest poster request of each page.
+const posterSeq = new WeakMap<object, number>()
+
 /** The chat answer of page `vm` through its mixin's `_sharewx`, which adds what the page gave `loaded`. */
 export function pageShareAnswer(vm: any, record: ShareInput = {}): ShareAnswer {
   if (typeof vm?._sharewx === 'function') return vm._sharewx(record)
@@ -183,7 +186,11 @@ export const sharePanel = defineComponent({
       this.sharetypevisible = false
       this.posterpic = ''
       app.showLoading(req.loading ?? '生成海报中')
+      // A poster asked for earlier (another object's) must not land in this dialog.
+      const seq = (posterSeq.get(this) ?? 0) + 1
+      posterSeq.set(this, seq)
       app.post(req.endpoint, req.data ?? {}, (res) => {
+        if (posterSeq.get(this) !== seq) return
         app.showLoading(false)
         if (failed(res)) {
           app.alert(res.msg)

@@ -100,6 +100,22 @@ describe('subsidy activities list', () => {
     expect(page.exists('@share-panel')).toBe(false)
     expect((page.$('@poster-pic') as HTMLImageElement).src).toBe('https://shop.test/poster.png')
   })
+
+  it('shows the poster of the activity asked last when an earlier poster comes late', async () => {
+    const page = await openList([activity(1, 0), activity(2, 0)])
+    fakes.server.on('ApiShop/getposter', (req: any) => ({ status: 1, poster: `https://shop.test/poster${req.body.proid}.png` }))
+    fakes.server.hold('ApiShop/getposter')
+    await page.tap(page.$$('@butie-share')[0])
+    await page.tap('@share-poster')
+    await page.tap('@poster-close')
+    await page.tap(page.$$('@butie-share')[1])
+    await page.tap('@share-poster')
+    fakes.server.release('ApiShop/getposter', 1)
+    await page.flush()
+    fakes.server.release('ApiShop/getposter')
+    await page.flush()
+    expect((page.$('@poster-pic') as HTMLImageElement).src).toBe('https://shop.test/poster22.png')
+  })
 })
 
 const product = (id: number, status: number, extra: object = {}) => ({
