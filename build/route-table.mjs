@@ -2,9 +2,9 @@
 // ".vue", in one of the page folders (parts under a components/ folder are no routes).
 //
 // `virtual:lumaro-routes` holds what start-up needs: every route name, the loader of each
-// folder's own table, and the loaders of the routes named by `inline`. Each folder's table
-// (`virtual:lumaro-routes/routes-<folder>`) is a chunk of its own, so the start-up code does not grow
-// with every page.
+// folder's own table, and the loaders of the routes named by `inline` (a route, or a whole
+// folder). Each folder's table of the other routes (`virtual:lumaro-routes/routes-<folder>`) is a
+// chunk of its own, so the start-up code does not grow with every page.
 import { readdirSync } from 'node:fs'
 import path from 'node:path'
 
@@ -39,9 +39,11 @@ function routesOf(src, folder) {
 
 const loader = (src, route) => `() => import(${JSON.stringify(path.join(src, route + '.vue'))})`
 
-/** @param {{ inline?: string[] }} [options] routes whose loaders stay in the start-up code */
+/** @param {{ inline?: string[] }} [options] routes or folders whose loaders stay in the start-up code */
 export function routeTable({ inline = [] } = {}) {
   let src = ''
+  const inlined = (route) => inline.some((name) => route === name || route.startsWith(name + '/'))
+  const tableOf = (folder) => routesOf(src, folder).filter((route) => !inlined(route))
   return {
     name: 'lumaro:route-table',
     configResolved(config) {
@@ -55,8 +57,8 @@ export function routeTable({ inline = [] } = {}) {
       const name = id.slice(1)
       if (name === NAMES) {
         const routes = PAGE_FOLDERS.flatMap((folder) => routesOf(src, folder))
-        const folders = PAGE_FOLDERS.filter((folder) => routes.some((route) => route.startsWith(folder + '/'))).map((folder) => `  ${JSON.stringify(folder)}: () => import(${JSON.stringify(FOLDER + folder)}),`)
-        const early = inline.filter((route) => routes.includes(route)).map((route) => `  ${JSON.stringify(route)}: ${loader(src, route)},`)
+        const folders = PAGE_FOLDERS.filter((folder) => tableOf(folder).length).map((folder) => `  ${JSON.stringify(folder)}: () => import(${JSON.stringify(FOLDER + folder)}),`)
+        const early = routes.filter(inlined).map((route) => `  ${JSON.stringify(route)}: ${loader(src, route)},`)
         return [
           `export const ROUTES = ${JSON.stringify(routes)}`,
           `export const FOLDERS = {\n${folders.join('\n')}\n}`,
@@ -65,7 +67,7 @@ export function routeTable({ inline = [] } = {}) {
       }
       const folder = name.slice(FOLDER.length)
       if (!PAGE_FOLDERS.includes(folder)) return null
-      const entries = routesOf(src, folder).map((route) => `  ${JSON.stringify(route)}: ${loader(src, route)},`)
+      const entries = tableOf(folder).map((route) => `  ${JSON.stringify(route)}: ${loader(src, route)},`)
       return `export default {\n${entries.join('\n')}\n}`
     },
     // A page file added or removed in the dev server changes the table: the page reloads.

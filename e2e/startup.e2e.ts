@@ -59,7 +59,7 @@ describe('start-up of the home page', () => {
     shown = true
     expect(beforeShown).toBe(0)
 
-    const folders = ['pages', 'pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesExt', 'activity']
+    const folders = ['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesExt', 'activity']
     await expect.poll(() => folders.filter((folder) => tables.includes(folder)), { timeout: 20_000 }).toEqual(folders)
     expect(new Set(tables).size).toBe(tables.length)
 

@@ -13,12 +13,15 @@ describe('the route table of the app', () => {
     expect(fromFiles).toContain(HOME_ROUTE)
 
     const tables = await Promise.all(Object.entries(FOLDERS).map(async ([folder, load]) => [folder, Object.keys((await load()).default)] as const))
-    for (const [folder, routes] of tables) expect(routes).toEqual(ROUTES.filter((route) => route.startsWith(folder + '/')))
-    expect(tables.flatMap(([, routes]) => routes).sort()).toEqual(fromFiles)
+    for (const [folder, routes] of tables) expect(routes).toEqual(ROUTES.filter((route) => route.startsWith(folder + '/') && !(route in INLINE)))
+    expect([...tables.flatMap(([, routes]) => routes), ...Object.keys(INLINE)].sort()).toEqual(fromFiles)
   })
 
-  it('keeps only the home page loader in the start-up table', () => {
-    expect(Object.keys(INLINE)).toEqual([HOME_ROUTE])
+  it('keeps in the start-up table the loaders of the home page folder only, and no table for that folder', () => {
+    const homeFolder = HOME_ROUTE.split('/')[0]
+    expect(Object.keys(INLINE)).toEqual(ROUTES.filter((route) => route.startsWith(homeFolder + '/')))
+    expect(Object.keys(INLINE)).toContain('pages/shop/product')
+    expect(FOLDERS).not.toHaveProperty(homeFolder)
   })
 
   it('tells known routes from unknown ones at once, and a fixture table stands in for all of them', () => {

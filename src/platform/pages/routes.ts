@@ -4,8 +4,8 @@ import { FOLDERS, INLINE, ROUTES } from 'virtual:lumaro-routes'
 export type RouteLoader = () => Promise<{ default: Component }>
 
 // Every route is known from the start (the names come from the page files, see
-// build/route-table.mjs), but only the home page's loader is in the start-up code: the loaders of
-// each page folder arrive with that folder's own table, on the first visit there or when the
+// build/route-table.mjs), but only the home page folder's loaders are in the start-up code: the
+// loaders of each other page folder arrive with that folder's own table, on the first visit there or when the
 // app is idle (prefetchRoutes).
 const known = new Set(ROUTES)
 const loaders = new Map<string, RouteLoader>(Object.entries(INLINE))
