@@ -6,3 +6,14 @@ declare module '*.vue' {
 }
 declare const __LUMARO_SITEROOT__: string
 declare const __LUMARO_UNIACID__: string
+// The route table the build makes from the page files (build/route-table.mjs).
+declare module 'virtual:lumaro-routes' {
+  import type { Component } from 'vue'
+  type Loader = () => Promise<{ default: Component }>
+  /** Every route, from the page files. */
+  export const ROUTES: string[]
+  /** The loader of each page folder's own route table. */
+  export const FOLDERS: Record<string, () => Promise<{ default: Record<string, Loader> }>>
+  /** Loaders kept in the start-up code. */
+  export const INLINE: Record<string, Loader>
+}

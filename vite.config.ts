@@ -3,9 +3,12 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { securityPolicy, withPolicyMeta } from './build/security-policy.mjs'
+import { routeTable } from './build/route-table.mjs'
 
 // The home page is where most visits start: its code is fetched together with the entry rather
-// than after it (every route stays lazy; other start pages just get it early too).
+// than after it (every route stays lazy; other start pages just get it early too). The loaders of
+// its folder (tab bar, product, cart, login: the first taps) stay in the start-up route table, so
+// those pages open without fetching a folder table first.
 const PRELOADED_ROUTE = '/src/pages/index/index.vue'
 
 const file = (name: string) => fileURLToPath(new URL(name, import.meta.url))
@@ -115,7 +118,7 @@ function builtInIconFont(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy()],
+  plugins: [vue(), routeTable({ inline: [PRELOADED_ROUTE.split('/')[2]] }), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy()],
   define: {
     __LUMARO_SITEROOT__: JSON.stringify(siteroot),
     __LUMARO_UNIACID__: JSON.stringify(uniacid),

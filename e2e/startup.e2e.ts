@@ -42,4 +42,33 @@ describe('start-up of the home page', () => {
     ])
     expect(e2e.consoleErrors).toEqual([])
   })
+
+  it('fetches the other folders\' route tables only after the home page has shown, then opens their pages with no extra fetch', async () => {
+    const page = await e2e.newPage()
+    const tables: string[] = []
+    let shown = false
+    let beforeShown = 0
+    page.on('request', (req) => {
+      const table = /\/assets\/routes-([A-Za-z]+)-[^/]*\.js$/.exec(req.url())
+      if (!table) return
+      tables.push(table[1])
+      if (!shown) beforeShown++
+    })
+    await page.goto(e2e.demo.url + '/#/pages/index/index')
+    await page.locator('[data-testid="banner"] img').first().waitFor({ state: 'visible' })
+    shown = true
+    expect(beforeShown).toBe(0)
+
+    const folders = ['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesExt', 'activity']
+    await expect.poll(() => folders.filter((folder) => tables.includes(folder)), { timeout: 20_000 }).toEqual(folders)
+    expect(new Set(tables).size).toBe(tables.length)
+
+    const fetched = tables.length
+    await page.evaluate(() => {
+      location.hash = '#/pagesExt/my/set'
+    })
+    await page.locator('.lm-page[data-route="pagesExt/my/set"]').waitFor()
+    expect(tables).toHaveLength(fetched)
+    expect(e2e.consoleErrors).toEqual([])
+  })
 })

@@ -1,9 +1,12 @@
 // Browser tests: real Chromium against the demo backend serving the built app.
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { routeTable } from '../build/route-table.mjs'
 
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
+  // Tests that go through every route read the app's route names.
+  plugins: [routeTable()],
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

@@ -104,6 +104,8 @@ export interface TimerService {
   clearTimeout(id: number | null | undefined): void
   setInterval(fn: () => void, ms: number): number
   clearInterval(id: number | null | undefined): void
+  /** Background work: runs fn once `after` ms (default 0) have passed and nothing more urgent is waiting. */
+  whenIdle(fn: () => void, after?: number): void
 }
 
 export interface LocationFix {

@@ -5,6 +5,8 @@ interface Timer {
   at: number
   fn: () => void
   every: number | null
+  /** Background work of whenIdle: runs with the clock, but is no timer a page left behind. */
+  idle?: boolean
 }
 
 /** Timers that move only when the test says so. */
@@ -32,6 +34,10 @@ export function fakeClock(start = Date.UTC(2024, 4, 7, 2, 0, 0)) {
     clearInterval(id) {
       if (id != null) timers.delete(id)
     },
+    whenIdle(fn, after = 0) {
+      const id = nextId++
+      timers.set(id, { id, at: now + Math.max(0, Number(after) || 0), fn, every: null, idle: true })
+    },
   }
 
   /** Moves time forward, firing every timer that falls due, in order. */
@@ -58,7 +64,8 @@ export function fakeClock(start = Date.UTC(2024, 4, 7, 2, 0, 0)) {
     set(time: number) {
       now = time
     },
-    pending: () => timers.size,
+    /** Timers set and not yet run or cleared (idle work not counted). */
+    pending: () => [...timers.values()].filter((t) => !t.idle).length,
   }
 }
 export type FakeClock = ReturnType<typeof fakeClock>

@@ -11,5 +11,14 @@ export function createBrowserTimers(): TimerService {
     clearInterval: (id) => {
       if (id != null) window.clearInterval(id)
     },
+    whenIdle: (fn, after = 0) => {
+      // Some browsers lack idle callbacks; a short timeout still lets the current work finish.
+      const idle = () => {
+        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: 5000 })
+        else window.setTimeout(fn, 50)
+      }
+      if (after > 0) window.setTimeout(idle, after)
+      else idle()
+    },
   }
 }

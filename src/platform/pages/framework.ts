@@ -1,7 +1,7 @@
 import { defineComponent, markRaw, nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import type { Dict, HistoryState } from '../types'
 import { history, timers, ui } from '../services'
-import { findRoute, HOME_ROUTE } from './routes'
+import { findRoute, HOME_ROUTE, prefetchRoutes, routesToFetch } from './routes'
 import { fullPathOf, parseUrl } from './url'
 import { bindStack, topPage } from './current'
 
@@ -354,6 +354,8 @@ function onBrowserPop(state: HistoryState | null) {
   else if (state.depth > depth) history.go(depth - state.depth)
 }
 
+const PREFETCH_DELAY = 3000
+
 /** The address the first page opens at: the given one, or the home page when it names no known page. */
 export function startAddress(address: string): string {
   const { route } = parseUrl(address)
@@ -367,8 +369,11 @@ export async function startPages(address: string = history.current()): Promise<N
   unlistenPop = history.onPop(onBrowserPop)
   generation = Math.floor(timers.now())
   const target = startAddress(address)
-  const result = await reLaunch(target)
-  if (!result.ok && target !== '/' + HOME_ROUTE) return reLaunch('/' + HOME_ROUTE)
+  let result = await reLaunch(target)
+  if (!result.ok && target !== '/' + HOME_ROUTE) result = await reLaunch('/' + HOME_ROUTE)
+  // The other folders' route tables follow once the first page's own calls and pictures had
+  // their turn, so that the first visit to a folder needs no extra fetch.
+  if (routesToFetch()) timers.whenIdle(() => void prefetchRoutes(timers.whenIdle), PREFETCH_DELAY)
   return result
 }
 
