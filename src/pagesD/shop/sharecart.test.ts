@@ -97,7 +97,7 @@ describe('shared cart record page', () => {
     expect(fakes.server.last('ApiShop/shareCartRecord')!.body).toEqual({ id: 0 })
   })
 
-  it('adds every ticked line at once and moves to the cart once, 1000 ms after the last answer', async () => {
+  it('adds every ticked line at once, only once, and moves to the cart once, 1000 ms after the last answer', async () => {
     const fakes = createFakePlatform()
     fakes.server.on('ApiShop/shareCartRecord', { status: 1, datalist: shared, title: '好友的购物车' })
     fakes.server.on('ApiShop/addcart', (req) => (req.body.proid === 3 ? { status: 0, msg: '库存不足' } : { status: 1 }))
@@ -106,6 +106,7 @@ describe('shared cart record page', () => {
     const page = await openPage('pagesD/shop/sharecartrecord', 'scene=cart_5')
     expect(fakes.server.last('ApiShop/shareCartRecord')!.body).toEqual({ id: '5' })
     expect(page.$$('@sc-line-price')[1].textContent).toContain('× 1')
+    await page.tap('@sc-addcart')
     await page.tap('@sc-addcart')
     expect(fakes.server.calls('ApiShop/addcart').map((r) => r.body)).toEqual([
       { proid: 1, ggid: 11, num: 2 },
@@ -119,6 +120,8 @@ describe('shared cart record page', () => {
     fakes.server.release('ApiShop/addcart')
     await page.flush()
     expect(fakes.ui.toasts.at(-1)!.title).toBe('成功添加 2 件商品，1件失败')
+    await page.tap('@sc-addcart')
+    expect(fakes.server.calls('ApiShop/addcart')).toHaveLength(3)
     await page.advance(999)
     expect(page.route).toBe('pagesD/shop/sharecartrecord')
     await page.advance(1)
