@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { callHook, topPage } from '@/platform'
 import { getApp } from '@/App'
 import { createFakePlatform, openPage } from '@test/harness'
 import { badgesOf, buylogButtons, starsOf } from './blist'
@@ -70,6 +71,23 @@ describe('merchant directory', () => {
     expect(fakes.server.last('ApiBusiness/blist')!.body.cid).toBe(7)
     await page.tap(document.querySelector<HTMLElement>('[data-testid="filter-reset"]')!)
     expect(page.vm.catchecid).toBe('all')
+  })
+
+  it('keeps loading the confirmed category while a pick in a closed drawer was not confirmed', async () => {
+    const fakes = directory()
+    const page = await openPage('pagesExt/business/blist')
+    await page.tap('@sort-filter')
+    await page.tap(document.querySelectorAll<HTMLElement>('[data-testid="filter-choice"]')[1])
+    await page.tap(document.querySelector<HTMLElement>('[data-testid="filter-confirm"]')!)
+    await page.tap('@sort-filter')
+    await page.tap(document.querySelectorAll<HTMLElement>('[data-testid="filter-choice"]')[0])
+    ;(page.vm.$refs.drawer as { close(): void }).close()
+    await page.flush()
+    callHook(topPage(), 'onReachBottom')
+    await page.flush()
+    expect(fakes.server.last('ApiBusiness/blist')!.body).toMatchObject({ pagenum: 2, cid: 7 })
+    await page.tap('@sort-comment_score')
+    expect(fakes.server.last('ApiBusiness/blist')!.body).toMatchObject({ pagenum: 1, cid: 7 })
   })
 
   it('opens a row’s own link, the home page otherwise; address and phone stay on the page', async () => {

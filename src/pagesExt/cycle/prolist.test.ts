@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { callHook, topPage } from '@/platform'
 import { getApp } from '@/App'
 import { createFakePlatform, openPage } from '@test/harness'
 import { HISTORY_KEY, rememberWord } from './prolist'
@@ -60,6 +61,20 @@ describe('periodic-delivery list', () => {
     expect(fakes.server.last('ApiCycle/prolist')!.body).toMatchObject({ cid2: 11, params: { 配送: '每月' } })
     await page.tap(drawer().querySelector<HTMLElement>('[data-testid="filter-reset"]')!)
     expect(page.vm).toMatchObject({ catchecid2: '', catcheparams: {} })
+  })
+
+  it('loads with a pick only once it is confirmed', async () => {
+    const fakes = cycleList()
+    const page = await openPage('pagesExt/cycle/prolist', 'bid=5')
+    await page.tap('@sort-filter')
+    await page.tap(choices('cid2')[1])
+    await page.tap(choices('param:配送')[1])
+    ;(page.vm.$refs.drawer as { close(): void }).close()
+    await page.flush()
+    callHook(topPage(), 'onReachBottom')
+    await page.tap('@sort-sales')
+    for (const req of fakes.server.calls('ApiCycle/prolist')) expect(req.body).toMatchObject({ cid2: '', params: {} })
+    expect(fakes.server.calls('ApiCycle/prolist').map((r) => r.body.pagenum)).toEqual([1, 2, 1])
   })
 
   it('keeps the last searches, hides the sort bar while typing, and switches the layout', async () => {
