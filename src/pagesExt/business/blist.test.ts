@@ -101,6 +101,20 @@ describe('merchant directory', () => {
     expect(page.route).toBe('pages/shop/classify')
   })
 
+  it('opens the buy dialog from a grid product and has it closed once the product is in the cart', async () => {
+    const fakes = directory({ showtype: 1 })
+    fakes.server
+      .on('ApiShop/getproductdetail', { status: 1, product: { id: 3, name: '橙', sell_price: '9.90', stock: 5 }, guigedata: [], guigelist: { '': { id: 31, name: '默认', sell_price: '9.90', stock: 5, ks: '' } } })
+      .on('ApiShop/addcart', { status: 1, msg: '添加成功' })
+    const page = await openPage('pagesExt/business/blist')
+    await page.tap('@bl-cart')
+    expect(page.route).toBe('pagesExt/business/blist')
+    expect(page.exists('@buydialog')).toBe(true)
+    await page.tap('@buydialog-addcart')
+    expect(fakes.server.last('ApiShop/addcart')!.body).toMatchObject({ proid: '3', ggid: 31 })
+    expect(page.exists('@buydialog')).toBe(false)
+  })
+
   it('shows no notice in card style 1, even for an empty list', async () => {
     const fakes = createFakePlatform()
     fakes.server.on('ApiBusiness/blist', { status: 1, data: [], show_style: 1 })
