@@ -52,6 +52,18 @@ function succeeded(answer: Envelope, rule: SubmitOptions['success']): boolean {
 // second tap would send the form again.
 const leaving = new WeakSet<object>()
 
+/** True while a page waits to move off after a sent form: a tap then must send nothing. */
+export const isLeaving = (vm: object | null | undefined) => !!vm && leaving.has(vm)
+
+/** Moves off page `vm` after `delay` ms; until then `isLeaving(vm)` holds. */
+export function leaveAfter(vm: object, move: () => void, delay: number): void {
+  leaving.add(vm)
+  setPageTimeout(vm, () => {
+    leaving.delete(vm)
+    move()
+  }, delay)
+}
+
 /**
  * Sends a form: the overlay "提交中", then on success the answer's message and, after the delay,
  * the move to `done`; on failure the answer's message. Resolves with the answer. A tap while a
@@ -59,7 +71,7 @@ const leaving = new WeakSet<object>()
  */
 export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
   const app = getApp()
-  if (vm && leaving.has(vm)) return new Promise(() => {})
+  if (isLeaving(vm)) return new Promise(() => {})
   return new Promise((resolve) => {
     app.showLoading(opts.loadingText ?? '提交中')
     const send = opts.method === 'GET' ? app.get : app.post
