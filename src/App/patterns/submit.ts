@@ -48,18 +48,30 @@ function succeeded(answer: Envelope, rule: SubmitOptions['success']): boolean {
   return rule === 'notZero' ? String(answer.status) !== '0' : String(answer.status) === '1'
 }
 
-// Pages whose sent form is about to leave them: the button is still there until the move, and a
-// second tap would send the form again.
+// Pages whose sent form waits for its next step (a move, a reload): the button is still there
+// until then, and a second tap would send the form again.
 const leaving = new WeakSet<object>()
+
+/** True while a page waits to move off after a sent form: a tap then must send nothing. */
+export const isLeaving = (vm: object | null | undefined) => !!vm && leaving.has(vm)
+
+/** Moves off page `vm` after `delay` ms; until then `isLeaving(vm)` holds. */
+export function leaveAfter(vm: object, move: () => void, delay: number): void {
+  leaving.add(vm)
+  setPageTimeout(vm, () => {
+    leaving.delete(vm)
+    move()
+  }, delay)
+}
 
 /**
  * Sends a form: the overlay "提交中", then on success the answer's message and, after the delay,
  * the move to `done`; on failure the answer's message. Resolves with the answer. A tap while a
- * sent form waits for its move to another page sends nothing (and never resolves).
+ * sent form waits for its next step sends nothing (and never resolves).
  */
 export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
   const app = getApp()
-  if (vm && leaving.has(vm)) return new Promise(() => {})
+  if (isLeaving(vm)) return new Promise(() => {})
   return new Promise((resolve) => {
     app.showLoading(opts.loadingText ?? '提交中')
     const send = opts.method === 'GET' ? app.get : app.post
@@ -72,8 +84,7 @@ export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
       }
       app.success(answer.msg)
       const done = opts.done
-      const leaves = typeof done === 'string' && done !== ''
-      if (leaves && vm) leaving.add(vm)
+      if (done && vm) leaving.add(vm)
       const move = () => {
         if (vm) leaving.delete(vm)
         if (typeof done === 'function') done(answer)

@@ -146,6 +146,20 @@ describe('poster and WeChat link', () => {
     expect(fakes.server.last('ApiMoneySendHongbao/getwxScheme')!.body).toEqual({ id: '5' })
     expect(page.vm).toMatchObject({ showScheme: true, schemeurl: 'weixin://dl/business/?t=abc' })
   })
+
+  it('keeps the link of the object asked last when an earlier link comes late', async () => {
+    fakes.server.on('ApiMoneySendHongbao/getwxScheme', (req: any) => ({ status: 1, openlink: `weixin://dl/?id=${req.body.id}` }))
+    fakes.server.hold('ApiMoneySendHongbao/getwxScheme')
+    const page = await openEnvelope()
+    page.vm.shareScheme()
+    page.vm.id = '6'
+    page.vm.shareScheme()
+    fakes.server.release('ApiMoneySendHongbao/getwxScheme', 1)
+    await page.flush()
+    fakes.server.release('ApiMoneySendHongbao/getwxScheme')
+    await page.flush()
+    expect(page.vm.schemeurl).toBe('weixin://dl/?id=6')
+  })
 })
 
 describe('share hooks', () => {

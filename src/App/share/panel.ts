@@ -109,8 +109,18 @@ export interface PanelRequest {
 
 const failed = (res: Envelope) => String(res?.status) === '0'
 
-// The newest poster request of each page.
-const posterSeq = new WeakMap<object, number>()
+// The newest poster and link request of each page: an answer asked for earlier (another
+// object's) must not land in the dialog.
+const requestSeq = new WeakMap<object, Record<string, number>>()
+
+/** Numbers a new `kind` request of page `vm`; the returned check is true while it is the newest. */
+function newestRequest(vm: object, kind: 'poster' | 'scheme'): () => boolean {
+  const seqs = requestSeq.get(vm) ?? {}
+  requestSeq.set(vm, seqs)
+  const seq = (seqs[kind] ?? 0) + 1
+  seqs[kind] = seq
+  return () => seqs[kind] === seq
+}
 
 /** The chat answer of page `vm` through its mixin's `_sharewx`, which adds what the page gave `loaded`. */
 export function pageShareAnswer(vm: any, record: ShareInput = {}): ShareAnswer {
@@ -186,11 +196,9 @@ export const sharePanel = defineComponent({
       this.sharetypevisible = false
       this.posterpic = ''
       app.showLoading(req.loading ?? '生成海报中')
-      // A poster asked for earlier (another object's) must not land in this dialog.
-      const seq = (posterSeq.get(this) ?? 0) + 1
-      posterSeq.set(this, seq)
+      const isNewest = newestRequest(this, 'poster')
       app.post(req.endpoint, req.data ?? {}, (res) => {
-        if (posterSeq.get(this) !== seq) return
+        if (!isNewest()) return
         app.showLoading(false)
         if (failed(res)) {
           app.alert(res.msg)
@@ -211,7 +219,9 @@ export const sharePanel = defineComponent({
       if (!req) return
       const app = getApp()
       app.showLoading(req.loading)
+      const isNewest = newestRequest(this, 'scheme')
       app.post(req.endpoint, req.data ?? {}, (res) => {
+        if (!isNewest()) return
         app.showLoading(false)
         if (failed(res)) {
           app.alert(res.msg)

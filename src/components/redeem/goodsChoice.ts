@@ -3,8 +3,7 @@ import type { Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { addressBookUrl, type Address } from '@/App/address'
 import { payorderIdOf, payUrl } from '@/App/pay'
-import { basePage, checkInOrder, loadPageData } from '@/App/patterns'
-import { setPageTimeout } from '@/App/mixin/scope'
+import { basePage, checkInOrder, isLeaving, leaveAfter, loadPageData } from '@/App/patterns'
 import { decodeOption } from '@/pages/index/webView'
 
 const app = getApp()
@@ -83,6 +82,8 @@ export const goodsChoicePage = defineComponent({
       this.picked = next.slice(Math.max(0, next.length - this.maxnum))
     },
     topay() {
+      // The order is made: a second tap before the move would order the goods again.
+      if (isLeaving(this)) return
       const addressid = this.address?.id
       const ok = checkInOrder([
         [this.picked.length > 0, '请选择商品'],
@@ -97,7 +98,7 @@ export const goodsChoicePage = defineComponent({
         const payorderid = payorderIdOf(res)
         if (payorderid) return app.goto(payUrl(payorderid), 'redirectTo')
         app.success(res.msg)
-        setPageTimeout(this, () => app.goto(ORDER_LIST, 'redirectTo'), 1000)
+        leaveAfter(this, () => app.goto(ORDER_LIST, 'redirectTo'), 1000)
       })
     },
   },

@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue'
 import { scanner, type Envelope } from '@/platform'
 import { getApp } from '@/App'
-import { basePage } from '@/App/patterns'
-import { setPageTimeout } from '@/App/mixin/scope'
+import { basePage, isLeaving, leaveAfter } from '@/App/patterns'
 import { redeemBody, redeemStep, scannedCode, type RedeemSettings } from './redeem'
 
 const app = getApp()
@@ -61,6 +60,8 @@ export const redeemPage = defineComponent({
       })
     },
     subconfirm() {
+      // A code already taken to its goods choice must not be sent (and followed) again.
+      if (isLeaving(this)) return
       const { dhcode, cardno } = redeemBody(this.lipinset, this.dhcode, this.cardno)
       this.loading = true
       app.post(this.redeemEndpoint(), { dhcode, cardno }, (res: Envelope) => {
@@ -77,7 +78,7 @@ export const redeemPage = defineComponent({
         } else if (step.show === 'success') {
           const { to, after } = step
           app.success(res.msg)
-          setPageTimeout(this, () => app.goto(to), after)
+          leaveAfter(this, () => app.goto(to), after)
         }
       })
     },

@@ -81,7 +81,7 @@ describe('redemption card page', () => {
     expect(page.route).toBe(route)
   })
 
-  it('opens the goods choice 1000 ms after the toast, with the code as typed', async () => {
+  it('opens the goods choice 1000 ms after the toast, with the code as typed, once for a second tap', async () => {
     answer({ status: 2, msg: '请选择商品' })
     const page = await open()
     await page.input('@redeem-dhcode', 'A&B=1')
@@ -89,8 +89,12 @@ describe('redemption card page', () => {
     expect(fakes.ui.toastTexts()).toEqual(['请选择商品'])
     await page.advance(999)
     expect(page.route).toBe('pagesC/exchangecard/index')
+    await page.tap('@redeem-submit')
     await page.advance(1)
     expect(page.route).toBe('pagesC/exchangecard/prodh')
+    await page.advance(1000)
+    expect(page.routes).toEqual(['pagesC/exchangecard/index', 'pagesC/exchangecard/prodh'])
+    expect(fakes.server.calls('ApiExchangeCard/index').filter((r) => r.method === 'POST')).toHaveLength(1)
     expect(fakes.server.last('ApiExchangeCard/prodh')!.body).toEqual({ dhcode: 'A&B=1', cardno: '' })
   })
 
@@ -173,6 +177,9 @@ describe('choosing the goods of a card', () => {
     await page.tap('@redeem-goods-submit')
     expect(fakes.server.last('ApiExchangeCard/prodh')).toMatchObject({ method: 'POST', body: { dhcode: 'A&B=1', cardno: 'C#1', prodata: '3_7_2,4_0_1', addressid: 9 } })
     expect(fakes.ui.toastTexts()).toEqual(['兑换成功'])
+    // A second tap while the toast shows orders nothing more.
+    await page.tap('@redeem-goods-submit')
+    expect(fakes.server.calls('ApiExchangeCard/prodh').filter((r) => r.method === 'POST')).toHaveLength(1)
     await page.advance(1000)
     expect(page.route).toBe('pagesExt/order/orderlist')
   })

@@ -46,6 +46,9 @@ describe('merchant application page', () => {
       method: 'POST',
       body: { name: '鲜果铺', cid: '2', linkman: '王芳', linktel: '13800138000', zhengming: '/up/1.png', pid: '7' },
     })
+    // A second tap before the page shows the review state sends no second application.
+    await page.tap('@apply-submit')
+    expect(fakes.server.calls('ApiBusiness/apply').filter((r) => r.method === 'POST')).toHaveLength(1)
     await page.advance(1000)
     expect(page.text('@apply-state')).toContain('入驻申请审核中')
     expect(page.exists('@apply-form')).toBe(false)
