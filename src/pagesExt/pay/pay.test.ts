@@ -112,6 +112,9 @@ describe('payment page', () => {
     await page.advance(2000)
     expect(page.routes).toEqual(['pages/index/index', 'pagesExt/pay/pay'])
 
+    // The typed password is not left behind in the closed dialog.
+    expect(page.$$('input').map((el) => (el as HTMLInputElement).value)).not.toContain('111111')
+
     // The page takes another try, with a fresh dialog.
     await page.tap('@pay-submit')
     expect((page.$('@uni-popup-dialog-input') as HTMLInputElement).value).toBe('')
@@ -186,6 +189,27 @@ describe('payment page', () => {
     expect(page.fakes.ui.toastTexts()).toEqual([toast])
     await page.advance(1000)
     expect(page.routes).toEqual(routes)
+  })
+
+  it('does not leave the member behind the payment overlay when the order cannot be reloaded after a reported success', async () => {
+    const page = await openPay('id=7', {
+      setup: (f) => {
+        let loads = 0
+        f.server.on('ApiPay/pay', (req) => {
+          if (req.method === 'POST') return { status: 1, payinfo: 'alipay-order' }
+          if (++loads > 1) return { status: 0, msg: '网络繁忙，请稍后再试' }
+          return { status: 1, payorder: { id: 7, money: '9.90', status: 0 }, paylist: PAYLIST, userinfo: { money: '0' }, paypwd_status: 1 }
+        })
+        f.payment.state.result = { ok: true }
+      },
+    })
+    await page.tap('@pay-way-3')
+    await page.tap('@pay-submit')
+    expect(page.fakes.ui.lastModal?.content).toBe('网络繁忙，请稍后再试')
+    expect(page.fakes.ui.loading).toBeNull()
+    expect(page.fakes.ui.toastTexts()).toEqual([])
+    await page.advance(2000)
+    expect(page.routes).toEqual(['pages/index/index', 'pagesExt/pay/pay'])
   })
 
   it('shows a paid order without a pay button, and leads on from it', async () => {
