@@ -74,6 +74,19 @@ describe('address book', () => {
     expect(page.vm.reloads).toBe(1)
   })
 
+  it('two fast taps on an address send one choice and leave the checkout open', async () => {
+    fakes.server.on('ApiAddress/address', HOME)
+    fakes.server.on('ApiAddress/setdefault', { status: 1 })
+    fakes.server.hold('ApiAddress/setdefault')
+    const page = await openBook('fromPage=buy')
+    await page.tap(page.$$('@address-choose')[1])
+    await page.tap(page.$$('@address-choose')[0])
+    fakes.server.release('ApiAddress/setdefault')
+    await page.flush()
+    expect(fakes.server.calls('ApiAddress/setdefault').map((r) => r.body)).toEqual([{ addressid: '8' }])
+    expect(page.routes).toEqual(['pagesB/shop/buy'])
+  })
+
   it('stays on the book with the message when the choice is refused', async () => {
     fakes.server.on('ApiAddress/address', HOME)
     fakes.server.on('ApiAddress/setdefault', { status: 0, msg: '该地址不在配送范围内' })
@@ -127,6 +140,21 @@ describe('address book', () => {
     expect(page.route).toBe('pagesB/address/address')
     expect(page.exists('@nodata')).toBe(true)
     expect(page.$$('@address-row')).toHaveLength(0)
+  })
+
+  it('shows the newest search when an older answer comes late', async () => {
+    const [zhang, li] = HOME.data
+    fakes.server.on('ApiAddress/address', (req) => ({ status: 1, data: req.body.keyword === '张' ? [zhang] : req.body.keyword === '李' ? [li] : HOME.data }))
+    const page = await openPage('pagesB/address/address', undefined, { fakes })
+    fakes.server.hold('ApiAddress/address')
+    for (const keyword of ['张', '李']) {
+      await page.input('@address-search', keyword)
+      await page.tap('@address-search-go')
+    }
+    fakes.server.release('ApiAddress/address', 1)
+    fakes.server.release('ApiAddress/address', 0)
+    await page.flush()
+    expect(page.$$('@address-row').map((el) => el.textContent)).toEqual([expect.stringContaining('李四')])
   })
 
   it('shows a refused load instead of opening the form', async () => {
@@ -207,6 +235,26 @@ describe('address form', () => {
     expect(fakes.server.last('ApiAddress/setdefault')!.body).toEqual({ addressid: 21 })
     expect(page.routes).toEqual(['pagesB/shop/buy'])
     expect(page.vm.reloads).toBe(1)
+  })
+
+  it('a tap on save while the new address is being made the default sends nothing', async () => {
+    fakes.server.on('ApiAddress/setdefault', { status: 1 })
+    fakes.server.hold('ApiAddress/setdefault')
+    const page = await openPage('pagesB/shop/buy', undefined, { fakes })
+    fakes.server.file('/static/area.json', TREE)
+    fakes.server.on('ApiAddress/addressadd', (req) => (req.method === 'GET' ? FORM : { status: 1, msg: '保存成功', id: 21 }))
+    getApp().goto('/pagesB/address/addressadd?type=0&fromPage=buy')
+    await page.flush()
+    await page.input('@addr-paste', '张三，13800138000，浙江省杭州市西湖区文三路 100 号')
+    await page.tap('@addr-shibie')
+    await page.tap('@addr-save')
+    await page.advance(1000)
+    await page.tap('@addr-save')
+    fakes.server.release('ApiAddress/setdefault')
+    await page.advance(1000)
+    expect(fakes.server.calls('ApiAddress/addressadd').filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(fakes.server.calls('ApiAddress/setdefault')).toHaveLength(1)
+    expect(page.routes).toEqual(['pagesB/shop/buy'])
   })
 
   it('back in the book, or in its place when the book was replaced', async () => {
