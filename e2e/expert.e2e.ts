@@ -56,8 +56,13 @@ describe('a new member applies to be a merchant expert', () => {
     await expect.poll(() => onTop(page, 'expert-row').count(), { timeout: 5000 }).toBe(5)
     const body = page.locator('.lm-page:not([style*="display: none"]) .lm-page__body')
     const top = (await body.boundingBox())!.y
-    await body.evaluate((el) => el.scrollTo({ top: 600 }))
-    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(600)
-    expect((await onTop(page, 'dd-tab').boundingBox())!.y).toBe(top)
+    // To the end of the list, however far the machine's fonts let it go.
+    const end = await body.evaluate((el) => el.scrollHeight - el.clientHeight)
+    expect(end).toBeGreaterThan(0)
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }))
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(end - 1)
+    // The first application has gone up under the strip, which stays at the top.
+    expect((await onTop(page, 'expert-row').first().boundingBox())!.y).toBeLessThan(top)
+    expect((await onTop(page, 'dd-tab').boundingBox())!.y).toBeCloseTo(top, 0)
   })
 })
