@@ -37,6 +37,10 @@ const OPTIONS: Record<string, string> = {
   'pagesExt/order/refund': 'orderid=1&type=refund&ogid=1',
   'pagesExt/order/refundlist': 'orderid=6',
   'pagesExt/order/invoice': 'type=shop&orderid=6',
+  // The filling platform queue (two pages), last night's winners and the demo member's uncollected prize.
+  'pagesC/luckyfree/record': 'acid=1',
+  'pagesD/choujiang/winnerlist': 'id=1',
+  'pagesD/choujiang/details': 'id=103',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
