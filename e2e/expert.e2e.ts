@@ -56,8 +56,11 @@ describe('a new member applies to be a merchant expert', () => {
     await expect.poll(() => onTop(page, 'expert-row').count(), { timeout: 5000 }).toBe(5)
     const body = page.locator('.lm-page:not([style*="display: none"]) .lm-page__body')
     const top = (await body.boundingBox())!.y
-    await body.evaluate((el) => el.scrollTo({ top: 600 }))
-    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(600)
+    // As far as the list goes on this machine's fonts, up to 600 px.
+    const depth = await body.evaluate((el) => Math.min(600, Math.floor(el.scrollHeight - el.clientHeight)))
+    expect(depth).toBeGreaterThan(200)
+    await body.evaluate((el, y) => el.scrollTo({ top: y }), depth)
+    await expect.poll(() => body.evaluate((el) => Math.round(el.scrollTop))).toBe(depth)
     expect((await onTop(page, 'dd-tab').boundingBox())!.y).toBe(top)
   })
 })
