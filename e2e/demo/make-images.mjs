@@ -519,6 +519,24 @@ export function drawAll() {
   help.rect(15, 23, 3, 3, THEME)
   images['wh.png'] = help
   images['location/right-black.png'] = chevron([51, 51, 51])
+  // The free-order draw: its banner (a gift box under tonight's 24:00) and the rules' close mark.
+  const drawBanner = canvas(750, 360)
+  drawBanner.gradient(hex('#F5533D'), hex('#FF9F43'))
+  drawBanner.circle(660, 40, 140, [255, 255, 255, 36])
+  drawBanner.circle(60, 340, 110, [255, 255, 255, 28])
+  drawBanner.roundRect(275, 150, 200, 150, 12, hex('#FFE2B8'))
+  drawBanner.rect(275, 150, 200, 40, hex('#FFD08A'))
+  drawBanner.rect(362, 150, 26, 150, hex('#F5533D'))
+  drawBanner.circle(350, 132, 22, hex('#F5533D'))
+  drawBanner.circle(400, 132, 22, hex('#F5533D'))
+  drawBanner.digits('24', 375, 80, 10, WHITE)
+  for (const [x, y] of [[150, 110], [600, 230], [200, 260], [560, 100]]) drawBanner.circle(x, y, 16, [255, 214, 102, 220])
+  images['choujiang-banner.png'] = drawBanner
+  const rulesClose = canvas(80, 80)
+  rulesClose.ring(40, 40, 36, 4, WHITE)
+  rulesClose.line(27, 27, 53, 53, 4, WHITE)
+  rulesClose.line(53, 27, 27, 53, 4, WHITE)
+  images['dzp/close.png'] = rulesClose
   return images
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { callHook, topPage } from '@/platform'
 import { openPage, type Fakes, type OpenedPage } from '@test/harness'
 
@@ -38,7 +38,8 @@ describe('task centre', () => {
 
     expect(page.exists('@rules-overlay')).toBe(false)
     await page.tap('@task-rules')
-    expect(page.text('@rules-body')).toBe('每日完成全部任务得奖励')
+    // The rich-text view loads with the first rules shown.
+    await vi.waitFor(() => expect(page.text('@rules-body')).toBe('每日完成全部任务得奖励'))
     await page.tap('@rules-close')
     expect(page.exists('@rules-overlay')).toBe(false)
 
@@ -251,7 +252,7 @@ describe("one day's tasks", () => {
     const page = await openDay(undefined, { content: '<p>当日规则</p>' })
     expect(page.fakes.server.last('ApiTask/logdetail')!.body).toEqual({ logid: 0, pagenum: 1 })
     await page.tap('@task-rules')
-    expect(page.text('@rules-body')).toBe('当日规则')
+    await vi.waitFor(() => expect(page.text('@rules-body')).toBe('当日规则'))
     callHook(topPage(), 'onReachBottom')
     await page.flush()
     expect(page.fakes.ui.modals.map((m) => m.content)).toEqual(['没有更多了'])
