@@ -215,6 +215,8 @@ export interface AdHandle {
 export interface AdService {
   rewardedVideo(adpid: string): AdHandle
   interstitial(adpid: string): AdHandle
+  /** Whether an ad unit placed in a page (a banner or content ad) can fill here. */
+  contentAvailable(): boolean
 }
 
 export interface MiniProgramService {
