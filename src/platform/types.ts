@@ -80,6 +80,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The confirm button's text colour (the app's theme colour). */
+  confirmColor?: string
 }
 
 export interface ModalResult {
