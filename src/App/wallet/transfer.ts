@@ -9,6 +9,7 @@ import { basePage, loadPageData, setPageTitle } from '@/App/patterns'
 import { MEMBER_FIELDS, MEMBER_LOOKUP, cardOf, type FoundCard } from '@/components/lookup-card/lookup'
 import { formatYuan, toCents } from './money'
 import { shown } from './member'
+import { reloadOnReturn } from './reloadOnReturn'
 
 export interface TransferConfig {
   /** GET loads the settings and the balance, POST transfers. */
@@ -108,7 +109,7 @@ const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(S
 const isRecord = (value: unknown): value is FoundMember => !!value && typeof value === 'object' && !Array.isArray(value)
 
 export const transferPage = defineComponent({
-  mixins: [basePage],
+  mixins: [basePage, reloadOnReturn],
   data() {
     return {
       money_transfer_type: [] as string[],

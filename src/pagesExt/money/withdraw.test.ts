@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useRoutes } from '@/platform'
+import { navigateBack, useRoutes } from '@/platform'
 import { createFakePlatform, openPage, type Fakes } from '@test/harness'
 
 const ENDPOINT = 'ApiMoney/withdraw'
@@ -56,5 +56,12 @@ describe('balance withdrawal page', () => {
     expect(fakes.ui.toasts.find((t) => t.icon === 'success')?.title).toBe('提现申请已提交')
     await page.advance(1000)
     expect(page.route).toBe('pagesExt/money/moneylog')
+
+    // Back from the records: the balance after the withdrawal, and an empty amount.
+    fakes.server.on(ENDPOINT, { status: 1, sysset, userinfo: { money: '48.90', aliaccount: 'a@b' } })
+    navigateBack()
+    await page.flush()
+    expect(page.text('@withdraw-header')).toBe('我的余额￥48.90提现记录')
+    expect((page.$('@withdraw-money') as HTMLInputElement).value).toBe('')
   })
 })
