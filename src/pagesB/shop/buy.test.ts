@@ -187,6 +187,12 @@ describe('checkout loading', () => {
     await page.advance(10 * 60 * 1000 + 1)
     expect((await reopen()).buy_message_prompt_status).toBe(true)
   })
+
+  it('shows no purchase prompt for goods the answer does not tie one to', async () => {
+    const page = await openBuy(() => answer({ buy_message_prompt_status: 0, buy_message_prompt_content: '生鲜商品不支持七天无理由退货' }))
+    expect(page.vm.buy_message_prompt_status).toBe(false)
+    expect(document.body.textContent).not.toContain('生鲜商品不支持七天无理由退货')
+  })
 })
 
 describe('stores by distance', () => {
