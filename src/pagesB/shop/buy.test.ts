@@ -402,7 +402,9 @@ describe('delivery rules', () => {
 describe('deductions and edited prices', () => {
   it('ticks the points and the balance deduction and recomputes the total', async () => {
     const page = await openBuy(() => answer({ moneydec: { rates: [10], money: 5 } }))
+    expect(page.$('@buy-score')!.getAttribute('aria-checked')).toBe('false')
     await page.tap('@buy-score')
+    expect([page.$('@buy-score')!.getAttribute('role'), page.$('@buy-score')!.getAttribute('aria-checked')]).toEqual(['checkbox', 'true'])
     expect(page.text('@buy-total')).toBe('￥149.80')
     const choices = page.$$('[data-testid="buy-block-1"] [data-testid="buy-moneydec"]')
     expect(choices.map((el) => el.textContent)).toEqual(['不使用', '10%', '抵扣￥5.00'])
