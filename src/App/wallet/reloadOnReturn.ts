@@ -12,7 +12,8 @@ export const reloadOnReturn = defineComponent({
   onShow(this: any) {
     if (!covered.delete(this)) return
     this.returned?.()
-    this.reloadFigures()
+    // A page that closed with a refresh of this one (goback) has started the load already.
+    if (!this.loading) this.reloadFigures()
   },
   methods: {
     /** What the page loads again; a page that loads on every show anyway does nothing here. */

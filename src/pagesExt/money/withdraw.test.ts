@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, useRoutes } from '@/platform'
+import { getApp } from '@/App'
 import { createFakePlatform, openPage, type Fakes } from '@test/harness'
 
 const ENDPOINT = 'ApiMoney/withdraw'
@@ -63,5 +64,15 @@ describe('balance withdrawal page', () => {
     await page.flush()
     expect(page.text('@withdraw-header')).toBe('我的余额￥48.90提现记录')
     expect((page.$('@withdraw-money') as HTMLInputElement).value).toBe('')
+  })
+
+  it('loads once when the page above closes with a refresh of it', async () => {
+    const page = await open()
+    await page.tap('@withdraw-records')
+    expect(page.route).toBe('pagesExt/money/moneylog')
+    getApp().goback(true)
+    await page.flush()
+    expect(page.route).toBe('pagesExt/money/withdraw')
+    expect(fakes.server.calls(ENDPOINT).filter((r) => r.method === 'GET')).toHaveLength(2)
   })
 })
