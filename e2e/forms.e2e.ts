@@ -10,9 +10,10 @@ describe('declaration and form records', () => {
   it('a new member saves the declaration for review, then opens an unpaid form record and goes to pay', async () => {
     const page = await e2e.newPage()
     await registerNewMember(page, e2e.demo.url, '13900005858')
+    // The user centre greets a new member with the agreement, then the welcome packet.
+    await onTop(page, 'uc-xieyi-ok').click()
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
-    await onTop(page, 'uc-xieyi-ok').click()
 
     await onTop(page, 'dhlist-item').filter({ hasText: '企业碳能申报' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesC/formtan/index')

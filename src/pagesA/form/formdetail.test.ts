@@ -146,8 +146,18 @@ describe('record detail page', () => {
     expect(page.fakes.media.state.previews).toEqual([{ urls: ['/p1.png', '/p2.png'], current: '/p2.png' }])
     await page.tap('@fd-distance')
     expect(page.fakes.location.state.maps.map((m) => [m.latitude, m.longitude])).toEqual([[22.54, 113.95]])
+    page.fakes.server.on('ApiPay/pay', { status: 1, payorder: { id: 30, money: '88.00', status: 0 }, paylist: [], userinfo: { money: '0.00' } })
     await page.tap('@fd-pay')
     expect(page.route).toBe('pagesExt/pay/pay')
+    expect(page.fakes.server.last('ApiPay/pay')!.body).toEqual({ id: '30' })
+
+    page.fakes.server.on(DETAIL, { ...UNPAID, detail: { ...UNPAID.detail, paystatus: 1, paytype: '余额支付', paytime: '2024-06-01 10:05' } })
+    page.vm.goback()
+    await page.flush()
+    expect(page.route).toBe('pagesA/form/formdetail')
+    expect(wordsOf(page.$('@fd-review'))).toBe('审核状态 待确认')
+    expect(page.exists('@fd-pay')).toBe(false)
+    expect(page.exists('@fd-qr')).toBe(true)
   })
 
   it('opened to be read, shows the record without the bar', async () => {
