@@ -7,7 +7,7 @@ import { redeemBody, redeemStep, scannedCode, type RedeemSettings } from './rede
 const app = getApp()
 
 /** A refused scan's own words ("scanCode:fail 当前环境不支持扫码" → "当前环境不支持扫码"); none for a cancel. */
-function scanRefusal(error: unknown): string {
+export function scanRefusal(error: unknown): string {
   const text = String((error as { errMsg?: unknown })?.errMsg ?? '')
   const words = text.replace(/^scanCode:fail\s*/, '').trim()
   return words === 'cancel' ? '' : words
