@@ -575,15 +575,17 @@ function drawVouchers(images) {
   })
   images['douyin/step.png'] = steps
   // The campaign's cover: a voucher worth 50 over its colours.
-  const cover = canvas(750, 420)
-  cover.gradient(hex('#F5533D'), hex('#FF9F43'))
-  cover.circle(680, 40, 150, [255, 255, 255, 34])
-  cover.circle(40, 400, 120, [255, 255, 255, 26])
-  cover.roundRect(165, 110, 420, 200, 20, hex('#FFF4E0'))
-  cover.circle(165, 210, 26, hex('#F77A40'))
-  cover.circle(585, 210, 26, hex('#F89440'))
-  cover.digits('50', 375, 210, 16, hex('#F5533D'))
-  images['hbtk/cover.png'] = cover
+  for (const [name, worth] of [['cover', '50'], ['cover2', '30']]) {
+    const cover = canvas(750, 420)
+    cover.gradient(hex('#F5533D'), hex('#FF9F43'))
+    cover.circle(680, 40, 150, [255, 255, 255, 34])
+    cover.circle(40, 400, 120, [255, 255, 255, 26])
+    cover.roundRect(165, 110, 420, 200, 20, hex('#FFF4E0'))
+    cover.circle(165, 210, 26, hex('#F77A40'))
+    cover.circle(585, 210, 26, hex('#F89440'))
+    cover.digits(worth, 375, 210, 16, hex('#F5533D'))
+    images[`hbtk/${name}.png`] = cover
+  }
   const poster = canvas(600, 900, hex('#FFE8D9'))
   poster.rect(0, 0, 600, 420, hex('#F5533D'))
   poster.roundRect(90, 120, 420, 200, 20, hex('#FFF4E0'))

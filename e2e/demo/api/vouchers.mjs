@@ -84,7 +84,7 @@ const CAMPAIGNS = [
     id: 2, bid: 1, runsFor: 0, price: 990, seeded: { buy: 240, join: 310, view: 5120, share: 96 },
     musicurl: '',
     info: {
-      name: '开业季 9.9 元抢 30 元代金券', fmpic: '/static/img/hbtk/cover.png', bgcolor: '', color1: '', color2: '',
+      name: '开业季 9.9 元抢 30 元代金券', fmpic: '/static/img/hbtk/cover2.png', bgcolor: '', color1: '', color2: '',
       show_buylog: 1, show_ranking: 0,
       content: '<p>开业季限时活动，已圆满结束，感谢参与。</p>', guize: '',
     },
