@@ -112,6 +112,7 @@ describe('Douyin voucher redemption', () => {
 
     fakes.server.on('ApiShop/getproductdetail', { ...SPECS, product: { ...SPECS.product, show_sellprice: 0 } })
     await page.tap(page.$$('@dy-line-spec-button')[0])
+    expect(page.text('@buydialog-chosen')).toBe('已选规格：24 枚装')
     await page.tap(page.$$('@buydialog-spec')[0])
     await page.tap('@buydialog-addcart')
     expect(lines(page)[0]).toBe('猕猴桃 重选规格 规格：12 枚装 数量：1 删除')
