@@ -13,9 +13,10 @@ describe('vouchers', () => {
   it('a new member redeems a Douyin voucher at a store, then buys a campaign voucher and finds it in the records', async () => {
     const page = await e2e.newPage({ geolocation: NEAR_XIXI, permissions: ['geolocation'] })
     await registerNewMember(page, e2e.demo.url, '13900005959')
+    // What the user centre greets a new member with: the agreement, then the welcome packet.
+    await onTop(page, 'uc-xieyi-ok').click()
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
-    await onTop(page, 'uc-xieyi-ok').click()
 
     await onTop(page, 'dhlist-item').filter({ hasText: '抖音团购券兑换' }).click()
     await expect.poll(() => onTop(page, 'dy-store-name').textContent()).toContain('鲜果铺·西溪店')
