@@ -46,6 +46,8 @@ const OPTIONS: Record<string, string> = {
   'pagesD/choujiang/details': 'id=103',
   // The record with an answer of every field kind.
   'pagesA/form/formdetail': 'id=1',
+  // The running voucher campaign.
+  'pagesExt/hbtk/index': 'id=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

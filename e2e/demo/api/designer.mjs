@@ -168,6 +168,8 @@ function usercenterContent(member) {
       { title: '即拼活动', hrefurl: '/pagesC/yingxiao/index' },
       { title: '我的即拼', hrefurl: '/pagesC/jipin/log' },
       { title: '即拼订单', hrefurl: '/pagesC/yingxiao/jipinOrder' },
+      { title: '抖音团购券兑换', hrefurl: '/pagesA/douyin_groupbuy/index?bid=1' },
+      { title: '限时抢购代金券', hrefurl: '/pagesExt/hbtk/index?id=1' },
     ]),
   ])
 }
