@@ -170,6 +170,10 @@ function usercenterContent(member) {
       { title: '即拼订单', hrefurl: '/pagesC/yingxiao/jipinOrder' },
       { title: '抖音团购券兑换', hrefurl: '/pagesA/douyin_groupbuy/index?bid=1' },
       { title: '限时抢购代金券', hrefurl: '/pagesExt/hbtk/index?id=1' },
+      { title: '扫码打水', hrefurl: '/pagesD/water/qrAddOrder?d=7&o=1' },
+      { title: '附近水站', hrefurl: '/pagesD/water/stationList' },
+      { title: '打水订单', hrefurl: '/pagesD/water/orderList' },
+      { title: '我的水卡', hrefurl: '/pagesC/water/card' },
     ]),
   ])
 }
