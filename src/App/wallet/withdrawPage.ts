@@ -28,6 +28,7 @@ import WithdrawAmount from '@/components/withdraw/WithdrawAmount.vue'
 import WithdrawMethods from '@/components/withdraw/WithdrawMethods.vue'
 import WithdrawSubmit from '@/components/withdraw/WithdrawSubmit.vue'
 import WithdrawDesc from '@/components/withdraw/WithdrawDesc.vue'
+import WithdrawForm from '@/components/withdraw/WithdrawForm.vue'
 
 export interface WithdrawPageConfig extends PayoutConfig {
   /** One endpoint: GET loads, POST withdraws. */
@@ -56,6 +57,10 @@ export interface WithdrawPageConfig extends PayoutConfig {
   record?: { route: string; switch?: string }
   /** A fixed route after a success, in place of the records. */
   done?: string
+  /** Notes each on a line of their own under the amount, in place of the minimum, fee and multiple notes. */
+  noteLines?: (settings: Record<string, any>, userinfo: Userinfo, t: (key: string) => string) => string[]
+  /** The settings key of the notes under the form (`withdraw_desc`). */
+  descKey?: string
 }
 
 declare module 'vue' {
@@ -99,6 +104,7 @@ export const withdrawPage = defineComponent({
     'withdraw-methods': WithdrawMethods,
     'withdraw-submit': WithdrawSubmit,
     'withdraw-desc': WithdrawDesc,
+    'withdraw-form': WithdrawForm,
   },
   data() {
     return {
@@ -126,7 +132,10 @@ export const withdrawPage = defineComponent({
       return offeredMethods(this.withdrawConfig, this.settings)
     },
     withdrawNotes(): string[] {
-      return withdrawNotes(this.withdrawConfig, this.settings)
+      return this.withdrawConfig.noteLines ? [] : withdrawNotes(this.withdrawConfig, this.settings)
+    },
+    withdrawNoteLines(): string[] {
+      return this.withdrawConfig.noteLines?.(this.settings, this.userinfo, (key) => this.t(key)) ?? []
     },
     withdrawCard(): { text: string; route: string } | null {
       return defaultCardRow(this.withdrawConfig, { selectbank: this.selectbank, bank: this.bank, paytype: this.paytype })
@@ -144,7 +153,28 @@ export const withdrawPage = defineComponent({
       return shown(this.userinfo[this.withdrawConfig.balanceField])
     },
     withdrawDesc(): string {
-      return shown(this.settings.withdraw_desc)
+      return shown(this.settings[this.withdrawConfig.descKey ?? 'withdraw_desc'])
+    },
+    /** The page's state and handlers for its view: `<withdraw-form v-bind="withdrawView">`. */
+    withdrawView(): Record<string, unknown> {
+      return {
+        isload: this.isload,
+        loading: this.loading,
+        opt: this.opt,
+        amount: this.withdrawBalance,
+        recordUrl: this.withdrawRecordUrl,
+        value: this.moneyText,
+        notes: this.withdrawNotes,
+        lines: this.withdrawNoteLines,
+        methods: this.withdrawMethods,
+        paytype: this.paytype,
+        card: this.withdrawCard,
+        link: this.withdrawSetup,
+        desc: this.withdrawDesc,
+        onInput: this.moneyinput,
+        onChangeradio: this.changeradio,
+        onSubmit: this.formSubmit,
+      }
     },
   },
   onLoad(this: any) {
