@@ -1,4 +1,9 @@
-// The page patterns pages compose. The page frame itself needs no import:
+// The page patterns pages compose. A page of a kind that has a frame starts from that frame:
+// a record list (log, ledger, ranking) is `listPage` + components/record-list/RecordList.vue,
+// a withdrawal `withdrawPage` (App/wallet/withdrawPage.ts) + components/withdraw/WithdrawForm.vue,
+// a category page `categoryPage` + components/category-page/CategoryPage.vue, a balance ledger
+// extends App/wallet/LedgerPage.vue; each frame's head comment shows the page's template. Any
+// other page uses the bare page frame, which needs no import:
 //
 //   <div>
 //     <template v-if="isload"> …content… </template>
@@ -10,7 +15,7 @@
 //
 // `loading`, `popmsg`, `dp-tabbar`, `nodata`, `nomore`, `dd-tab` and `wxxieyi` are registered
 // for every page; the heavier components are imported by the pages that use them.
-export { basePage, primaryGradient, setPageTitle } from './page'
+export { basePage, frameView, primaryGradient, setPageTitle } from './page'
 export { listPage, loadList, newRequest, rowsOf, type ListRequest, type ListHooks } from './list'
 export { loadFailed, loadOk, NO_PERMISSION, type LoadFailedOptions } from './failure'
 export { loadPageData, type LoadRequest } from './load'

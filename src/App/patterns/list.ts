@@ -3,7 +3,7 @@ import { pageScrollTo, type Dict, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from '../mixin/scope'
 import { loadFailed } from './failure'
-import { basePage, setPageTitle } from './page'
+import { basePage, frameView, setPageTitle } from './page'
 import RecordList from '@/components/record-list/RecordList.vue'
 
 /** What a list page asks for; the pattern adds `st`, `pagenum` and `keyword`. */
@@ -153,9 +153,7 @@ export const listPage = defineComponent({
     /** The list state and the tab change for the page's frame: `<record-list v-bind="listView">`. */
     listView(): Record<string, unknown> {
       return {
-        isload: this.isload,
-        loading: this.loading,
-        opt: this.opt,
+        ...frameView(this),
         rows: this.datalist,
         nodata: this.nodata,
         nomore: this.nomore,

@@ -6,7 +6,7 @@ import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { resolveRoute } from '@/App/navigation'
 import { datasetOf } from '@/App/mixin'
-import { basePage, loadFailed, setPageTitle } from '@/App/patterns'
+import { basePage, frameView, loadFailed, setPageTitle } from '@/App/patterns'
 import { amountText, parseAmount } from './money'
 import { shown, type Userinfo } from './member'
 import {
@@ -158,9 +158,7 @@ export const withdrawPage = defineComponent({
     /** The page's state and handlers for its view: `<withdraw-form v-bind="withdrawView">`. */
     withdrawView(): Record<string, unknown> {
       return {
-        isload: this.isload,
-        loading: this.loading,
-        opt: this.opt,
+        ...frameView(this),
         amount: this.withdrawBalance,
         recordUrl: this.withdrawRecordUrl,
         value: this.moneyText,
