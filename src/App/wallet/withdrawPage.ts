@@ -294,3 +294,11 @@ export const withdrawPage = defineComponent({
     },
   },
 })
+
+/**
+ * A withdrawal page that needs nothing beyond its configuration: its script is
+ * `export default withdrawalRoute(CONFIG)`, its template one `<withdraw-form>` (see WithdrawForm.vue).
+ */
+export function withdrawalRoute(config: WithdrawPageConfig) {
+  return defineComponent({ page: { title: '提现', pullRefresh: true }, mixins: [withdrawPage], withdraw: config })
+}
