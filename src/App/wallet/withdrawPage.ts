@@ -9,6 +9,7 @@ import { datasetOf } from '@/App/mixin'
 import { basePage, frameView, loadFailed, setPageTitle } from '@/App/patterns'
 import { amountText, parseAmount } from './money'
 import { shown, type Userinfo } from './member'
+import { reloadOnReturn } from './reloadOnReturn'
 import {
   amountWarning,
   defaultCardRow,
@@ -97,7 +98,7 @@ const loadSeq = new WeakMap<object, number>()
  * - `withdrawSucceeded(answer)`: true when it has handled a successful answer itself.
  */
 export const withdrawPage = defineComponent({
-  mixins: [basePage],
+  mixins: [basePage, reloadOnReturn],
   components: {
     'withdraw-header': WithdrawHeader,
     'withdraw-amount': WithdrawAmount,
@@ -186,6 +187,9 @@ export const withdrawPage = defineComponent({
     this.getdata()
   },
   methods: {
+    reloadFigures(): void {
+      if (configOf(this).loads !== 'show') this.getdata()
+    },
     withdrawParams(): Dict {
       return this.withdrawConfig.params?.(this) ?? {}
     },

@@ -3,6 +3,7 @@
 // lift. The rules are in ./buyDelivery.ts; BuyDelivery.vue and BuyDeliverySheets.vue draw them.
 import { defineComponent } from 'vue'
 import { location, ui } from '@/platform'
+import { modal } from '@/App/messages'
 import { getApp } from '@/App'
 import { pageAlive } from '@/App/mixin/scope'
 import { storeAddress, type Store } from '@/App/business'
@@ -87,7 +88,7 @@ export const buyFreight = defineComponent({
     },
     showExplain(this: any, e: any) {
       const entry = chosenFreight(this.allbuydata[argsOf(e).bid])
-      ui.modal({ title: '', content: String(entry?.up_floor_rule ?? ''), showCancel: false })
+      modal({ title: '', content: String(entry?.up_floor_rule ?? ''), showCancel: false })
     },
     entryOf(this: any, block: Dict): Dict | null {
       return chosenFreight(block)
