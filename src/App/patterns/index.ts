@@ -7,9 +7,10 @@
 //
 //   <page-frame :loading="loading" :opt="opt">
 //     <template v-if="isload"> …content… </template>
-//     <template #end><popmsg ref="popmsg" /></template>
 //   </page-frame>
 //
+// Every frame draws the notification banner for its page (the socket finds it by page), so a
+// page writes `<popmsg ref="popmsg" />` only where it keeps a banner of its own (`:banner="false"`).
 // `page-frame`, `loading`, `popmsg`, `dp-tabbar`, `nodata`, `nomore`, `dd-tab` and `wxxieyi` are
 // registered for every page; the heavier components are imported by the pages that use them.
 export { basePage, frameView, primaryGradient, setPageTitle } from './page'
