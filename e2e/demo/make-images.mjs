@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { entryIcons } from './entry-icons.mjs'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -495,6 +496,8 @@ export function drawAll() {
   goback.line(32, 16, 20, 28, 5, WHITE)
   goback.line(20, 28, 32, 40, 5, WHITE)
   images['goback.png'] = goback
+  // The user centre's entry icons.
+  Object.assign(images, entryIcons(canvas))
   return images
 }
 
