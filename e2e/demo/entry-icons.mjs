@@ -190,6 +190,12 @@ const GLYPHS = {
     c.rect(42, 20, 12, 4, bg)
     for (const y of [38, 49, 60]) c.rect(34, y, 28, 4, bg)
   }],
+  task: [GREEN, (c, bg) => {
+    c.roundRect(26, 22, 44, 54, 6, W)
+    c.roundRect(38, 16, 20, 12, 4, W)
+    c.rect(42, 20, 12, 4, bg)
+    path(c, [[36, 50], [45, 59], [61, 40]], 6, bg)
+  }],
   network: [TEAL, (c) => {
     path(c, [[48, 28], [26, 66], [70, 66]], 4, W, true)
     c.circle(48, 28, 10, W)

@@ -13,6 +13,7 @@ const GROUPS = {
   wallet: { title: '我的钱包', num: 5 },
   commission: { title: '推广与团队', num: 5, more: { moretext: '推广中心', hrefurl: '/activity/commission/index' } },
   reward: { title: '奖励计划', num: 5 },
+  activity: { title: '活动中心', num: 5 },
   service: { title: '常用服务', num: 5 },
 }
 
@@ -86,7 +87,12 @@ export const ENTRIES = [
   ['reward', '分红贡献', 'chart', '/pagesC/my/jqfenhonggxz'],
   ['reward', '成长值', 'medal', '/pagesC/my/upgradescorelog'],
 
-  ['service', '每日签到', 'calendar', '/pagesExt/sign/index'],
+  ['activity', '每日签到', 'calendar', '/pagesExt/sign/index'],
+  ['activity', '每日任务', 'task', '/pagesC/task/index'],
+  ['activity', '免单抽奖', 'gift', '/pagesD/choujiang/index'],
+  ['activity', '幸运免单', 'star', '/pagesC/luckyfree/index'],
+  ['activity', '短视频', 'video', '/activity/shortvideo/detail?id=1'],
+
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
   ['service', '商家入驻', 'flag', '/pagesExt/business/apply'],
@@ -135,7 +141,6 @@ export function usercenterContent(state, member) {
     block('dhlist', CARD, [
       { title: '账户设置', hrefurl: '/pagesExt/my/set' },
       { title: '内容广告', hrefurl: '/pagesC/ad/contentPage' },
-      { title: '短视频', hrefurl: '/activity/shortvideo/detail?id=1' },
     ]),
   ]
   // Ids stay the same from one load to the next, so a reload redraws blocks in place.
