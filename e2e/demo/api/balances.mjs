@@ -1,4 +1,4 @@
-// Special balances and holdings of the member wallets: the frozen account and its exchanges, the
+// Special balances and holdings of the members: the frozen account and its exchanges, the
 // frozen funds, upgrade points, frozen commission and quarterly contribution ledgers, the deposits
 // paid with orders and the filter cartridges. Amounts are kept in whole cents (upgrade points and
 // contribution values are counts and stay as they are); an exchange moves the member state's
