@@ -59,7 +59,6 @@ describe('a day in the demo shop', () => {
     await expect.poll(() => onTop(page, 'cart-line').count()).toBe(1)
     await onTop(page, 'cart-checkout').click()
     await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
-    await onTop(page, 'buy-prompt-close').click()
     await onTop(page, 'buy-agree-open').click()
     await onTop(page, 'buy-xieyi-agree').click()
     await page.locator('.lm-page:not([style*="display: none"]) [data-testid="buy-freight-form"] select').selectOption('1')
