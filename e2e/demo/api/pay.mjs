@@ -32,6 +32,7 @@ const waysOf = (order) => (STORED_VALUE_TOPUPS.has(order.type) ? PAYLIST.filter(
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const gone = { status: 0, msg: '订单不存在' }
+const closed = { status: 0, msg: '订单已关闭' }
 
 /** Voucher pictures: the addresses of this demo's own uploads, at most three. */
 function voucherPics(value) {
@@ -48,6 +49,7 @@ function pay(ctx) {
   if (!member) return guest
   const order = payorderOf(ctx.state, member.mid, ctx.body.id)
   if (!order) return gone
+  if (order.closed) return closed
   if (order.status === 1) return { status: 0, msg: '该订单已支付' }
   const typeid = Number(ctx.body.typeid)
   const wallet = memberState(ctx.state, member.mid)
@@ -89,6 +91,7 @@ export default {
     if (!member) return guest
     const order = payorderOf(ctx.state, member.mid, ctx.query.id)
     if (!order) return gone
+    if (order.closed) return closed
     const wallet = memberState(ctx.state, member.mid)
     return {
       status: 1,

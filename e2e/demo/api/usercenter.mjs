@@ -92,6 +92,11 @@ export const ENTRIES = [
   ['activity', '免单抽奖', 'gift', '/pagesD/choujiang/index'],
   ['activity', '幸运免单', 'star', '/pagesC/luckyfree/index'],
   ['activity', '短视频', 'video', '/activity/shortvideo/detail?id=1'],
+  ['activity', '即拼活动', 'team', '/pagesC/yingxiao/index'],
+  ['activity', '我的即拼', 'flag', '/pagesC/jipin/log'],
+  ['activity', '即拼订单', 'orders', '/pagesC/yingxiao/jipinOrder'],
+  ['activity', '限时抢购', 'ticket', '/pagesExt/hbtk/index?id=1'],
+  ['activity', '团购券兑换', 'receipt', '/pagesA/douyin_groupbuy/index?bid=1'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
@@ -115,6 +120,8 @@ export const ENTRIES = [
   ['service', '修改上级', 'person', '/pagesC/my/editParent'],
   ['service', '采购下单', 'box', '/pagesB/purchaseorder/index'],
   ['service', 'AI 作图', 'camera', '/pagesExt/imgai/create'],
+  ['service', '碳能申报', 'certificate', '/pagesC/formtan/index'],
+  ['service', '报名表单', 'orders', '/pagesA/form/formdetail?id=1'],
   ['service', '商品收藏', 'heart', '/pagesB/my/shopfavorite'],
   ['service', '名片夹', 'idcard', '/pagesExt/mingpian/favorite'],
 ]
