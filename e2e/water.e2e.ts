@@ -20,6 +20,8 @@ describe('water dispensing', () => {
     await onTop(page, 'water-coupon').click()
     await onTop(page, 'couponlist-item').filter({ hasText: '打水 8 折券' }).click()
     await expect.poll(() => onTop(page, 'water-coupon-chip').textContent()).toBe('打水 8 折券')
+    const points = async () => Number(/共(\d+)/.exec((await onTop(page, 'water-score').textContent()) ?? '')?.[1])
+    const before = await points()
     await onTop(page, 'water-score-tick').click()
     // 10.00 less the coupon's 2.00, and points for half of the 8.00 left.
     await expect.poll(() => onTop(page, 'water-total').textContent()).toBe('￥4.00')
@@ -39,9 +41,10 @@ describe('water dispensing', () => {
     const money = await card.getByTestId('water-order-money').textContent()
     for (const line of ['订单金额:￥10.00', '实付金额:￥4.00', '积分抵扣:￥4.00', '优惠券抵扣:￥2.00']) expect(money).toContain(line)
 
-    // The coupon is used: the outlet no longer offers it.
+    // The coupon is used and the points are taken: the outlet offers what is left.
     await page.goto(e2e.demo.url + '/#/pagesD/water/qrAddOrder?d=7&o=1')
     await expect.poll(() => onTop(page, 'water-coupon').textContent()).toContain('1张可用')
+    expect(await points()).toBe(before - 400)
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   })
 })

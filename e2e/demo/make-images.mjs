@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { entryIcons } from './entry-icons.mjs'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -568,6 +569,8 @@ export function drawAll() {
   images['redpacket-3.png'] = packet
   drawVouchers(images)
   drawWater(images)
+  // The user centre's entry icons.
+  Object.assign(images, entryIcons(canvas))
   return images
 }
 

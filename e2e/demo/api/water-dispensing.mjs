@@ -4,7 +4,7 @@
 // tickets of the deposits pages are ./water.mjs.
 import { createPayorder } from './_payorders.mjs'
 import { couponById, couponState, couponsOf, grantCoupon } from './_coupons.mjs'
-import { addChange, ledgersOf } from './ledgers.mjs'
+import { memberState, move } from './_member.mjs'
 import { cents, nowText, pageOf, yuan } from './_wallet.mjs'
 
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -170,7 +170,7 @@ export default {
     if (!outlet) return { status: 0, msg: '设备不存在或已下线' }
     const member = ctx.member
     const coupons = member ? waterCoupons(ctx.state, member.mid).map((c) => ({ ...c, couponmoney: c.money })) : []
-    const score = member ? ledgersOf(ctx.state, member.mid).score : 0
+    const score = member ? memberState(ctx.state, member.mid).score : 0
     return {
       status: 1,
       price_combo: outlet.packages.map((p) => packageRow(outlet, p)),
@@ -196,7 +196,7 @@ export default {
     const rid = field(ctx, 'couponrid')
     const coupon = rid && rid !== '0' ? waterCoupons(ctx.state, mid).find((c) => String(c.id) === rid) : null
     if (rid && rid !== '0' && !coupon) return { status: 0, msg: '该优惠券不可用' }
-    const wallet = ledgersOf(ctx.state, mid)
+    const wallet = memberState(ctx.state, mid)
     const priced = priceOf(outlet, pack.amount, coupon, field(ctx, 'usescore') === '1' ? wallet.score : 0)
 
     const book = waterState(ctx.state)
@@ -230,12 +230,7 @@ export default {
         order.paidAt = Date.now()
         const used = order.couponrid && couponsOf(state, mid).find((c) => c.id === order.couponrid)
         if (used) used.status = 1
-        if (order.score) {
-          const points = ledgersOf(state, mid)
-          const taken = Math.min(order.score, points.score)
-          points.score -= taken
-          addChange(state, mid, 'score', -taken, '扫码打水抵扣')
-        }
+        if (order.score) move(state, mid, 'score', -Math.min(order.score, memberState(state, mid).score), '扫码打水抵扣')
       },
     })
     return { status: 1, msg: '订单已创建', payorderid }
