@@ -35,6 +35,7 @@ const OPTIONS: Record<string, string> = {
   'pagesC/luckyfree/record': 'acid=1',
   'pagesD/choujiang/winnerlist': 'id=1',
   'pagesD/choujiang/details': 'id=103',
+  'pagesD/material/details': 'id=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

@@ -162,6 +162,7 @@ function usercenterContent(member) {
       { title: '短视频', hrefurl: '/activity/shortvideo/detail?id=1' },
       { title: '消费免单抽奖', hrefurl: '/pagesD/choujiang/index' },
       { title: '幸运免单', hrefurl: '/pagesC/luckyfree/index' },
+      { title: '营销素材', hrefurl: '/pagesD/material/index' },
     ]),
   ])
 }
