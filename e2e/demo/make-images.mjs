@@ -296,10 +296,14 @@ export function drawAll() {
   check.line(8, 19, 15, 26, 4, WHITE)
   check.line(15, 26, 28, 11, 4, WHITE)
   images['checkd.png'] = check
-  const arrow = canvas(24, 24)
-  arrow.line(9, 5, 16, 12, 3, GREY)
-  arrow.line(16, 12, 9, 19, 3, GREY)
-  images['arrowright.png'] = arrow
+  // A row's arrow to the right.
+  const chevron = (colour) => {
+    const arrow = canvas(24, 24)
+    arrow.line(9, 5, 16, 12, 3, colour)
+    arrow.line(16, 12, 9, 19, 3, colour)
+    return arrow
+  }
+  images['arrowright.png'] = chevron(GREY)
   // Points to money on the points withdrawal: two opposed arrows.
   const exchange = canvas(40, 40)
   exchange.line(8, 14, 32, 14, 3, THEME)
@@ -495,6 +499,26 @@ export function drawAll() {
   goback.line(32, 16, 20, 28, 5, WHITE)
   goback.line(20, 28, 32, 40, 5, WHITE)
   images['goback.png'] = goback
+  // Daily tasks: the centre's header picture, its white way back, the rules' help mark and the
+  // day history's row arrow.
+  const taskBg = canvas(750, 392)
+  taskBg.gradient(hex('#FF7A45'), THEME)
+  taskBg.circle(660, 60, 150, [255, 255, 255, 34])
+  taskBg.circle(90, 360, 120, [255, 255, 255, 26])
+  images['task-bg.png'] = taskBg
+  const goback2 = canvas(48, 48)
+  goback2.line(30, 10, 16, 24, 5, WHITE)
+  goback2.line(16, 24, 30, 38, 5, WHITE)
+  images['goback2.png'] = goback2
+  const help = canvas(32, 32)
+  help.ring(16, 16, 14, 3, THEME)
+  help.line(11, 12, 16, 8, 3, THEME)
+  help.line(16, 8, 21, 12, 3, THEME)
+  help.line(21, 12, 16, 18, 3, THEME)
+  help.rect(15, 18, 3, 3, THEME)
+  help.rect(15, 23, 3, 3, THEME)
+  images['wh.png'] = help
+  images['location/right-black.png'] = chevron([51, 51, 51])
   // The free-order draw: its banner (a gift box under tonight's 24:00) and the rules' close mark.
   const drawBanner = canvas(750, 360)
   drawBanner.gradient(hex('#F5533D'), hex('#FF9F43'))
