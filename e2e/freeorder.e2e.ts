@@ -10,10 +10,10 @@ describe('free orders', () => {
   it('a new member follows tonight’s draw, a prize’s code, past winners and a lucky queue’s rules', async () => {
     const page = await e2e.newPage()
     await registerNewMember(page, e2e.demo.url, '13900005656')
-    // What the user centre greets a new member with: the welcome packet over the agreement.
+    // What the user centre greets a new member with: the agreement, then the welcome packet.
+    await onTop(page, 'uc-xieyi-ok').click()
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
-    await onTop(page, 'uc-xieyi-ok').click()
 
     await onTop(page, 'dhlist-item').filter({ hasText: '消费免单抽奖' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesD/choujiang/index')

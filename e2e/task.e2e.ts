@@ -12,9 +12,9 @@ describe('daily tasks', () => {
   it('a new member takes a task, proves it with two pictures and reads the earlier days', async () => {
     const page = await e2e.newPage()
     await registerNewMember(page, e2e.demo.url, '13900005555')
-    // A new member's welcome packet and agreement come first.
-    await onTop(page, 'uc-hb-close').click()
+    // A new member's agreement and welcome packet come first, one after the other.
     await onTop(page, 'uc-xieyi-ok').click()
+    await onTop(page, 'uc-hb-close').click()
     await onTop(page, 'dhlist-item').filter({ hasText: '每日任务' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesC/task/index')
 

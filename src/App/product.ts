@@ -147,6 +147,16 @@ export function findSpec(list: GuigeList | undefined, choice: Id[]): Guige | und
   return specs.find((spec) => spec.ks !== undefined && String(spec.ks) === key)
 }
 
+/** The item keys that choose the spec with this id (a spec chosen before); null when there is none. */
+export function choiceOfSpec(list: GuigeList | undefined, ggid: Id | undefined): string[] | null {
+  if (!list || ggid === undefined || ggid === '') return null
+  const entries: [string, Guige][] = Array.isArray(list) ? list.map((spec) => [String(spec.ks ?? ''), spec]) : Object.entries(list)
+  const found = entries.find(([, spec]) => String(spec?.id) === String(ggid))
+  if (!found) return null
+  const ks = found[1].ks !== undefined ? String(found[1].ks) : found[0]
+  return ks ? ks.split(',') : null
+}
+
 /** Names of the chosen items in group order ("红色 L"). */
 export function choiceTitles(groups: GuigeGroup[] | undefined, choice: Id[]): string[] {
   return (groups ?? []).map((group, i) => group.items.find((item) => String(item.k) === String(choice[i]))?.title ?? '')

@@ -5,8 +5,9 @@ import DpGuanggao, { forgetShownAdverts } from './DpGuanggao.vue'
 
 const testid = (id: string) => `[data-testid="${id}"]`
 
-function advert(guanggaotype: string, param: Record<string, any>, guanggaopic = '/static/img/banner1.png') {
+function advert(guanggaotype: string, param: Record<string, any>, guanggaopic = '/static/img/banner1.png', contentAds = false) {
   const fakes = createFakePlatform()
+  fakes.ads.state.content = contentAds
   const wrapper = mount(DpGuanggao, { props: { guanggaopic, guanggaourl: '/pages/shop/product?id=1', guanggaotype, param } })
   return { wrapper, fakes }
 }
@@ -94,10 +95,15 @@ describe('interstitial and ad unit adverts', () => {
     expect(wrapper.find(testid('guanggao-error')).text()).toBe('广告加载失败')
   })
 
-  it('type 4 shows the ad unit with the advert settings, with the close button below', () => {
-    const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '')
+  it('type 4 shows the ad unit with the advert settings, with the close button below, where ad units fill', () => {
+    const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '', true)
     expect(wrapper.find(testid('wxad')).attributes('data-unitid')).toBe('unit-1')
     expect(wrapper.find(testid('guanggao-close-below')).exists()).toBe(true)
+  })
+
+  it('type 4 opens no layer in a browser, where no ad unit fills', () => {
+    const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '')
+    expect(wrapper.find(testid('guanggao')).exists()).toBe(false)
   })
 
   it('type 4 without an ad unit id shows nothing', () => {
