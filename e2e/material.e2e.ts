@@ -27,9 +27,10 @@ describe('material library', () => {
   it('a new member saves, opens and collects a post, finds it in the collection, and collects a picture from its detail', async () => {
     const page = await e2e.newPage()
     await registerNewMember(page, e2e.demo.url, '13900005757')
+    // What the user centre greets a new member with: the agreement, then the welcome packet.
+    await onTop(page, 'uc-xieyi-ok').click()
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
-    await onTop(page, 'uc-xieyi-ok').click()
 
     await onTop(page, 'dhlist-item').filter({ hasText: '营销素材' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesD/material/index')
