@@ -39,6 +39,8 @@ const OPTIONS: Record<string, string> = {
   'pagesD/choujiang/winnerlist': 'id=1',
   'pagesD/choujiang/details': 'id=103',
   'pagesD/material/details': 'id=1',
+  // The record with an answer of every field kind.
+  'pagesA/form/formdetail': 'id=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
