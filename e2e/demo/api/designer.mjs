@@ -163,12 +163,9 @@ function usercenterContent(member) {
       { title: '每日任务', hrefurl: '/pagesC/task/index' },
       { title: '消费免单抽奖', hrefurl: '/pagesD/choujiang/index' },
       { title: '幸运免单', hrefurl: '/pagesC/luckyfree/index' },
-<<<<<<< HEAD
       { title: '营销素材', hrefurl: '/pagesD/material/index' },
-=======
       { title: '企业碳能申报', hrefurl: '/pagesC/formtan/index' },
       { title: '我的报名表单', hrefurl: '/pagesA/form/formdetail?id=1' },
->>>>>>> main
     ]),
   ])
 }
