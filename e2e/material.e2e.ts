@@ -32,7 +32,7 @@ describe('material library', () => {
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
 
-    await onTop(page, 'dhlist-item').filter({ hasText: '营销素材' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '营销素材' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesD/material/index')
     await expect.poll(() => onTop(page, 'material-picture').count()).toBe(6)
     await onTop(page, 'material-category').filter({ hasText: '朋友圈文案' }).click()

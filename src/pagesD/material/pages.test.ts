@@ -243,12 +243,12 @@ describe('material detail', () => {
   })
 
   it('on h5 offers no share, and saving only says to long-press', async () => {
-    fakes.server.on('ApiMaterial/detail', DETAIL)
-    const page = await openPage('pagesD/material/details', 'id=3', { fakes })
+    fakes.server.on('ApiMaterial/detail', DETAIL).on('ApiMaterial/collectlist', { status: 1, datalist: [picture(3)] })
+    const page = await openPage('pagesD/material/collect', undefined, { fakes })
     getApp().globalData.platform = 'h5'
-    await page.flush()
-    page.vm.$forceUpdate()
-    await page.flush()
+    await page.tap('@material-picture')
+    expect(page.route).toBe('pagesD/material/details')
+    expect(page.text('@material-detail-name')).toBe('端午海报')
     expect(page.exists('@material-detail-share')).toBe(false)
     await page.tap('@material-detail-save')
     expect(fakes.ui.toastTexts()).toEqual(['请长按图片保存'])
