@@ -48,6 +48,8 @@ const OPTIONS: Record<string, string> = {
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
   'pagesExt/hbtk/index': 'id=1',
+  // The demo rider's job on its way, with goods, a note and both phones.
+  'activity/peisong/orderdetail': 'id=202',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

@@ -124,6 +124,7 @@ export const ENTRIES = [
   ['service', '报名表单', 'orders', '/pagesA/form/formdetail?id=1'],
   ['service', '商品收藏', 'heart', '/pagesB/my/shopfavorite'],
   ['service', '名片夹', 'idcard', '/pagesExt/mingpian/favorite'],
+  ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
