@@ -129,6 +129,7 @@ export const ENTRIES = [
   ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
+  ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
