@@ -739,6 +739,8 @@ function drawWater(images) {
   recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
   recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
   images['water/recharge.png'] = recharge
+}
+
 /** The rider workspace: its tab bar (grey, and the theme colour when active) and the job cards' marks. */
 function drawRider(images) {
   const ICONS = {
