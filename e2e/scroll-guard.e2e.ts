@@ -42,6 +42,8 @@ const OPTIONS: Record<string, string> = {
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
   'pagesExt/hbtk/index': 'id=1',
+  // No table, so no diner popup over the designer blocks.
+  'restaurant/shop/index': 'bid=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

@@ -620,8 +620,8 @@ function drawVouchers(images) {
   sousuo.line(28, 28, 38, 38, 5, GREY)
   images['sousuo.png'] = sousuo
   const dingdan = canvas(44, 44)
-  dingdan.roundRect(9, 5, 26, 34, 4, GREY)
-  for (const y of [14, 21, 28]) dingdan.rect(14, y, 16, 3, WHITE)
+  for (const [x1, y1, x2, y2] of [[10, 6, 34, 6], [34, 6, 34, 38], [34, 38, 10, 38], [10, 38, 10, 6]]) dingdan.line(x1, y1, x2, y2, 3, GREY)
+  for (const y of [15, 22, 29]) dingdan.rect(16, y, 12, 3, GREY)
   images['dingdan.png'] = dingdan
   const cart = canvas(48, 48)
   cart.line(6, 10, 12, 10, 4, WHITE)

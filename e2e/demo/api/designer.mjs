@@ -167,6 +167,7 @@ function usercenterContent(member) {
       { title: '我的报名表单', hrefurl: '/pagesA/form/formdetail?id=1' },
       { title: '抖音团购券兑换', hrefurl: '/pagesA/douyin_groupbuy/index?bid=1' },
       { title: '限时抢购代金券', hrefurl: '/pagesExt/hbtk/index?id=1' },
+      { title: '扫码点餐', hrefurl: '/restaurant/shop/index?bid=1&tableId=3' },
     ]),
   ])
 }

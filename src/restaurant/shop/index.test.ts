@@ -302,7 +302,8 @@ describe('restaurant menu: arriving at a table', () => {
 
   it('asks the diner count: a button, a typed number, and refuses "0"', async () => {
     fakes.server.on('ApiRestaurantShop/setrenshu', { status: 1, order: { id: 301, renshu: 11, goodsnum: 0 } })
-    const page = await openMenu(NO_DINERS, 'bid=1&tableId=3')
+    const page = await openMenu({ ...NO_DINERS, table: { ...NO_DINERS.table, timing_fee_type: 0 } }, 'bid=1&tableId=3')
+    expect(page.exists('@rs-timing')).toBe(false)
     expect(page.exists('@rs-diners')).toBe(true)
     expect(page.text('@rs-diners-table')).toBe('桌号：A3')
 
@@ -330,6 +331,7 @@ describe('restaurant menu: arriving at a table', () => {
   it('sends a tapped count and stays open when the server refuses it', async () => {
     fakes.server.on('ApiRestaurantShop/setrenshu', { status: 0, msg: '餐桌已被占用' })
     const page = await openMenu(NO_DINERS, 'bid=1&tableId=3')
+    await page.tap('@rs-timing-ok')
     await page.tap(page.$$('@rs-diners-btn')[2])
     await page.tap('@rs-diners-ok')
     expect(fakes.server.last('ApiRestaurantShop/setrenshu')!.body.renshu).toBe(3)
@@ -337,10 +339,19 @@ describe('restaurant menu: arriving at a table', () => {
     expect(page.exists('@rs-diners')).toBe(true)
   })
 
-  it('shows the timing tiers of a timed table once, on arrival', async () => {
+  it('shows the timing tiers of a timed table on arrival, then asks the diner count', async () => {
     const page = await openMenu(NO_DINERS, 'bid=1&tableId=3')
     expect(page.$$('@rs-timing-row').map((el) => wordsOf(el))).toEqual(['0 ~ 60 分钟 每 60 分钟 ￥30.00'])
+    expect(page.exists('@rs-diners')).toBe(false)
     await page.tap('@rs-timing-ok')
     expect(page.exists('@rs-timing')).toBe(false)
+    expect(page.exists('@rs-diners')).toBe(true)
+    // A reload (pull-down) shows neither again.
+    await page.tap('@rs-diners-btn')
+    fakes.server.on('ApiRestaurantShop/setrenshu', { status: 1, order: { id: 301, renshu: 1, goodsnum: 0 } })
+    await page.tap('@rs-diners-ok')
+    page.vm.getdata()
+    await page.flush()
+    expect([page.exists('@rs-timing'), page.exists('@rs-diners')]).toEqual([false, false])
   })
 })
