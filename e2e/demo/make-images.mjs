@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { entryIcons } from './entry-icons.mjs'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -537,7 +538,38 @@ export function drawAll() {
   rulesClose.line(27, 27, 53, 53, 4, WHITE)
   rulesClose.line(53, 27, 27, 53, 4, WHITE)
   images['dzp/close.png'] = rulesClose
+  // The instant-group pages: the team head's badge, the banner under a member card and a chart,
+  // the arrows from a seat to the two under it, and the team state's red packet.
+  const headBadge = canvas(40, 40)
+  headBadge.circle(20, 20, 19, hex('#F5A623'))
+  headBadge.line(10, 26, 12, 14, 3, WHITE)
+  headBadge.line(12, 14, 20, 22, 3, WHITE)
+  headBadge.line(20, 22, 28, 14, 3, WHITE)
+  headBadge.line(28, 14, 30, 26, 3, WHITE)
+  headBadge.rect(10, 26, 21, 3, WHITE)
+  images['jipin_tuanzhang.png'] = headBadge
+  const jipinBanner = canvas(690, 160)
+  jipinBanner.gradient(hex('#FF8D36'), hex('#FD4A46'))
+  jipinBanner.circle(600, 30, 90, [255, 255, 255, 40])
+  jipinBanner.circle(80, 150, 70, [255, 255, 255, 30])
+  ;[[345, 40], [285, 90], [405, 90], [255, 132], [315, 132], [375, 132], [435, 132]].forEach(([x, y]) => jipinBanner.circle(x, y, 14, WHITE))
+  images['jipinde.png'] = jipinBanner
+  ;[['left.png', 46, 10, 14, 46], ['right.png', 14, 10, 46, 46]].forEach(([name, x1, y1, x2, y2]) => {
+    const arrow = canvas(60, 60)
+    arrow.line(x1, y1, x2, y2, 3, hex('#CCCCCC'))
+    const back = x2 < x1 ? 1 : -1
+    arrow.line(x2, y2, x2 + back * 12, y2, 3, hex('#CCCCCC'))
+    arrow.line(x2, y2, x2, y2 - 12, 3, hex('#CCCCCC'))
+    images[name] = arrow
+  })
+  const packet = canvas(80, 96)
+  packet.roundRect(4, 4, 72, 88, 10, THEME)
+  packet.roundRect(4, 4, 72, 34, 10, hex('#E23B37'))
+  packet.circle(40, 38, 12, hex('#F5C542'))
+  images['redpacket-3.png'] = packet
   drawVouchers(images)
+  // The user centre's entry icons.
+  Object.assign(images, entryIcons(canvas))
   return images
 }
 
