@@ -60,6 +60,8 @@ const OPTIONS: Record<string, string> = {
 const LOCATED: Record<string, { latitude: number; longitude: number }> = {
   'pagesD/water/qrAddOrder': { latitude: 31.2372, longitude: 121.5018 },
   'pagesD/water/stationList': { latitude: 31.2372, longitude: 121.5018 },
+  // No table, so no diner popup over the designer blocks.
+  'restaurant/shop/index': 'bid=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
