@@ -54,14 +54,14 @@ const OPTIONS: Record<string, string> = {
   'pagesC/water/card': 'cardno=88120001',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
+  // No table, so no diner popup over the designer blocks.
+  'restaurant/shop/index': 'bid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
 const LOCATED: Record<string, { latitude: number; longitude: number }> = {
   'pagesD/water/qrAddOrder': { latitude: 31.2372, longitude: 121.5018 },
   'pagesD/water/stationList': { latitude: 31.2372, longitude: 121.5018 },
-  // No table, so no diner popup over the designer blocks.
-  'restaurant/shop/index': 'bid=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
