@@ -125,6 +125,7 @@ export const ENTRIES = [
   ['service', '报名表单', 'orders', '/pagesA/form/formdetail?id=1'],
   ['service', '商品收藏', 'heart', '/pagesB/my/shopfavorite'],
   ['service', '名片夹', 'idcard', '/pagesExt/mingpian/favorite'],
+  ['service', '预约核销', 'qrcode', '/yuyue/yuyue/hexiao'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
