@@ -53,6 +53,15 @@ const OPTIONS: Record<string, string> = {
   'yuyue/yuyue/hexiao': 'type=yuyue&co=A100',
   'yuyue/yuyue/servicepics': 'id=5',
   'pagesExt/yueke/workerorderdetail': 'id=9',
+  // Outlet 1 of water dispenser 7; a card number free to bind.
+  'pagesD/water/qrAddOrder': 'd=7&o=1',
+  'pagesC/water/card': 'cardno=88120001',
+}
+
+/** Routes that list what is around the member: their browser shares a position. */
+const LOCATED: Record<string, { latitude: number; longitude: number }> = {
+  'pagesD/water/qrAddOrder': { latitude: 31.2372, longitude: 121.5018 },
+  'pagesD/water/stationList': { latitude: 31.2372, longitude: 121.5018 },
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
@@ -101,7 +110,8 @@ describe('every page scrolls to its end', () => {
     expect(routes.length).toBeGreaterThan(10)
 
     const check = async (route: string): Promise<Outcome> => {
-      const page = await e2e.newPage({ viewport: { width: 390, height: 844 } })
+      const geolocation = LOCATED[route]
+      const page = await e2e.newPage({ viewport: { width: 390, height: 844 }, ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}) })
       try {
         return await scrollThrough(page, route)
       } finally {
