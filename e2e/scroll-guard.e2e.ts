@@ -49,6 +49,10 @@ const OPTIONS: Record<string, string> = {
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
   'pagesExt/hbtk/index': 'id=1',
+  // The paid home-visit appointment, its job photos and the class order with every row.
+  'yuyue/yuyue/hexiao': 'type=yuyue&co=A100',
+  'yuyue/yuyue/servicepics': 'id=5',
+  'pagesExt/yueke/workerorderdetail': 'id=9',
   // Outlet 1 of water dispenser 7; a card number free to bind.
   'pagesD/water/qrAddOrder': 'd=7&o=1',
   'pagesC/water/card': 'cardno=88120001',

@@ -632,6 +632,7 @@ export function drawAll() {
   packet.circle(40, 38, 12, hex('#F5C542'))
   images['redpacket-3.png'] = packet
   drawVouchers(images)
+  drawYuyue(images)
   drawWater(images)
   drawRider(images)
   // The user centre's entry icons.
@@ -747,6 +748,46 @@ function drawVouchers(images) {
   }
   images['cart-minus.png'] = stepper(false)
   images['cart-plus.png'] = stepper(true)
+}
+
+/** Appointments and classes: the services' and the course's pictures, a form upload and job photos. */
+function drawYuyue(images) {
+  const clean = canvas(300, 300, hex('#3E8ED0'))
+  clean.roundRect(95, 120, 110, 130, 14, WHITE)
+  clean.rect(135, 70, 30, 55, WHITE)
+  clean.rect(165, 70, 50, 18, WHITE)
+  for (const [x, y] of [[235, 70], [250, 95], [232, 112]]) clean.circle(x, y, 7, [255, 255, 255, 170])
+  images['yuyue/clean.png'] = clean
+  const massage = canvas(300, 300, hex('#5AAE61'))
+  massage.circle(150, 110, 42, WHITE)
+  massage.roundRect(70, 170, 160, 70, 30, WHITE)
+  images['yuyue/massage.png'] = massage
+  const course = canvas(400, 300, hex('#F2A541'))
+  course.rect(110, 140, 180, 20, WHITE)
+  for (const x of [90, 280]) course.roundRect(x, 100, 30, 100, 8, WHITE)
+  for (const x of [60, 320]) course.roundRect(x, 120, 20, 60, 6, WHITE)
+  images['yuyue/course.png'] = course
+  const report = canvas(240, 300, [250, 250, 250, 255])
+  report.rect(30, 40, 180, 14, hex('#3E8ED0'))
+  for (let y = 80; y < 260; y += 26) report.rect(30, y, y % 52 ? 180 : 120, 8, [200, 200, 200, 255])
+  images['yuyue/report.png'] = report
+  const room = (wall, floor, mark) => {
+    const c = canvas(300, 300, wall)
+    c.rect(0, 210, 300, 90, floor)
+    c.roundRect(40, 140, 120, 70, 8, [255, 255, 255, 200])
+    c.rect(200, 60, 70, 90, [255, 255, 255, 160])
+    mark(c)
+    return c
+  }
+  images['yuyue/before.png'] = room(hex('#B8B2A7'), hex('#8C8173'), (c) => {
+    for (const [x, y, r] of [[60, 240, 12], [130, 260, 9], [220, 235, 14], [250, 275, 8], [180, 180, 10]]) c.circle(x, y, r, [90, 80, 70, 200])
+  })
+  images['yuyue/after.png'] = room(hex('#EAF4FB'), hex('#C9DFEF'), (c) => {
+    for (const [x, y] of [[80, 90], [150, 60], [230, 240]]) {
+      c.line(x - 12, y, x + 12, y, 3, hex('#F2A541'))
+      c.line(x, y - 12, x, y + 12, 3, hex('#F2A541'))
+    }
+  })
 }
 
 /** The water pages' banner (a drop over waves) and the recharge banner of the outlet page. */

@@ -125,6 +125,7 @@ export const ENTRIES = [
   ['service', '报名表单', 'orders', '/pagesA/form/formdetail?id=1'],
   ['service', '商品收藏', 'heart', '/pagesB/my/shopfavorite'],
   ['service', '名片夹', 'idcard', '/pagesExt/mingpian/favorite'],
+  ['service', '预约核销', 'qrcode', '/yuyue/yuyue/hexiao'],
   ['service', '扫码打水', 'water', '/pagesD/water/qrAddOrder?d=7&o=1'],
   ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
