@@ -48,6 +48,9 @@ const OPTIONS: Record<string, string> = {
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
   'pagesExt/hbtk/index': 'id=1',
+  // The demo member's own red envelope batch and the envelope it received.
+  'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
+  'pagesD/moneySendHongbao/receivehongbao': 'id=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
