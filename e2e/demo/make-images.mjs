@@ -632,6 +632,7 @@ export function drawAll() {
   packet.circle(40, 38, 12, hex('#F5C542'))
   images['redpacket-3.png'] = packet
   drawVouchers(images)
+  drawWater(images)
   drawEnvelopes(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
@@ -709,6 +710,35 @@ function drawVouchers(images) {
   }
   images['hbtk/music-on.png'] = note(true)
   images['hbtk/music-off.png'] = note(false)
+}
+
+/** The water pages' banner (a drop over waves) and the recharge banner of the outlet page. */
+function drawWater(images) {
+  const BLUE = hex('#2F8CFF')
+  const banner = canvas(750, 300)
+  banner.gradient(hex('#3FA2FF'), hex('#7CC8FF'))
+  banner.circle(640, 40, 130, [255, 255, 255, 30])
+  for (let i = 0; i < 6; i++) banner.circle(i * 150, 330, 110, [255, 255, 255, 60])
+  // A drop: a cone from its tip down onto a round bottom.
+  banner.circle(375, 160, 60, WHITE)
+  for (let y = 40; y < 160; y++) {
+    const half = Math.round(((y - 40) / 120) * 58)
+    banner.rect(375 - half, y, half * 2 + 1, 1, WHITE)
+  }
+  banner.circle(375, 162, 38, BLUE)
+  banner.circle(360, 148, 9, [255, 255, 255, 200])
+  images['watherbg.png'] = banner
+  const recharge = canvas(750, 180)
+  recharge.gradient(hex('#FF8A3D'), hex('#FFB15C'))
+  recharge.circle(680, 20, 90, [255, 255, 255, 36])
+  recharge.roundRect(40, 40, 100, 100, 50, hex('#FFE27A'))
+  recharge.ring(90, 90, 50, 8, hex('#F5A623'))
+  recharge.digits('100', 390, 90, 14, WHITE)
+  recharge.roundRect(560, 62, 150, 56, 28, WHITE)
+  recharge.line(618, 90, 652, 90, 8, hex('#FF8A3D'))
+  recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
+  recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
+  images['water/recharge.png'] = recharge
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */
