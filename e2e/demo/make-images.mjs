@@ -327,6 +327,13 @@ export function drawAll() {
   del.line(13, 13, 27, 27, 4, WHITE)
   del.line(27, 13, 13, 27, 4, WHITE)
   images['ico-del.png'] = del
+  // The pay-code tile's camera: a light grey tile with a camera on it.
+  const payCamera = canvas(72, 72, [246, 246, 246, 255])
+  payCamera.roundRect(16, 24, 40, 28, 5, GREY)
+  payCamera.rect(28, 19, 16, 6, GREY)
+  payCamera.circle(36, 38, 9, [246, 246, 246])
+  payCamera.circle(36, 38, 5, GREY)
+  images['deposit/xiangjixiao.png'] = payCamera
   const pdf = canvas(120, 120, [246, 246, 246, 255])
   pdf.roundRect(30, 16, 60, 80, 6, hex('#E64340'))
   pdf.rect(40, 34, 40, 5, WHITE)
