@@ -87,6 +87,38 @@ function preloadStartRoute(): Plugin {
   }
 }
 
+/**
+ * A build that prints a warning fails: each one (a lazy import that does nothing, a chunk past
+ * its size) is a fault to mend, not noise to read past. The bundler's warnings arrive here as
+ * logs, Vite's own through its logger (which prints the bundler's again: counted once).
+ */
+function failOnWarnings(): Plugin {
+  const warnings = new Set<string>()
+  // eslint-disable-next-line no-control-regex
+  const plain = (message: string) => message.replace(/\u001b\[[0-9;]*m/g, '').trim()
+  return {
+    name: 'lumaro:fail-on-warnings',
+    apply: 'build',
+    configResolved(config) {
+      warnings.clear()
+      const logger = config.logger
+      for (const key of ['warn', 'warnOnce'] as const) {
+        const print = logger[key].bind(logger)
+        logger[key] = (message, options) => {
+          warnings.add(plain(message))
+          print(message, options)
+        }
+      }
+    },
+    onLog(level, log) {
+      if (level === 'warn') warnings.add(plain(log.message))
+    },
+    closeBundle() {
+      if (warnings.size) this.error(`the build printed ${warnings.size} warning(s), each a fault to mend:\n- ${[...warnings].join('\n- ')}`)
+    },
+  }
+}
+
 // Build settings: the site root ('' = the origin the build is served from) and the platform account.
 const siteroot = (process.env.LUMARO_SITEROOT ?? '').replace(/\/+$/, '')
 const uniacid = process.env.LUMARO_UNIACID || '37'
@@ -118,7 +150,7 @@ function builtInIconFont(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), routeTable({ inline: [PRELOADED_ROUTE.split('/')[2]] }), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy()],
+  plugins: [vue(), routeTable({ inline: [PRELOADED_ROUTE.split('/')[2]] }), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy(), failOnWarnings()],
   define: {
     __LUMARO_SITEROOT__: JSON.stringify(siteroot),
     __LUMARO_UNIACID__: JSON.stringify(uniacid),
@@ -133,7 +165,7 @@ export default defineConfig({
     target: 'es2019',
     rolldownOptions: {
       output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startChunkName }] },
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startChunkName, debugName: 'start-up' }] },
       },
     },
     chunkSizeWarningLimit: 400,

@@ -32,9 +32,10 @@ describe('home page', () => {
     expect(page.fakes.server.last('ApiIndex/index')).toMatchObject({ method: 'GET', body: {} })
     expect(page.text('@nav-title')).toBe('乐购首页')
     expect(page.exists('@dp')).toBe(true)
-    expect(page.$('@guanggao-pic')?.getAttribute('src')).toBe('https://x/splash.png')
-    expect(page.$('@wxad')?.dataset.unitid).toBe('unit-1')
-    expect(page.$('@home-popup-pic')?.getAttribute('src')).toBe('https://x/popup.png')
+    // The adverts' code arrives after the page has drawn.
+    await expect.poll(() => page.$('@guanggao-pic')?.getAttribute('src')).toBe('https://x/splash.png')
+    await expect.poll(() => page.$('@wxad')?.dataset.unitid).toBe('unit-1')
+    await expect.poll(() => page.$('@home-popup-pic')?.getAttribute('src')).toBe('https://x/popup.png')
 
     await page.tap('@home-popup-pic')
     expect(page.routes).toEqual(['pages/index/index', 'pages/shop/product'])

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createFakePlatform, flush } from '@test/harness'
 import DpGuanggao, { forgetShownAdverts } from './DpGuanggao.vue'
+import { advertShows } from '../parts/advert'
 
 const testid = (id: string) => `[data-testid="${id}"]`
 
@@ -94,14 +95,29 @@ describe('interstitial and ad unit adverts', () => {
     expect(wrapper.find(testid('guanggao-error')).text()).toBe('广告加载失败')
   })
 
-  it('type 4 shows the ad unit with the advert settings, with the close button below', () => {
+  it('type 4 shows the ad unit with the advert settings, with the close button below', async () => {
     const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '')
-    expect(wrapper.find(testid('wxad')).attributes('data-unitid')).toBe('unit-1')
+    // The ad unit's code arrives on its own.
+    await expect.poll(() => wrapper.find(testid('wxad')).attributes('data-unitid')).toBe('unit-1')
     expect(wrapper.find(testid('guanggao-close-below')).exists()).toBe(true)
   })
 
   it('type 4 without an ad unit id shows nothing', () => {
     const { wrapper } = advert('4', { ggskip: '1' }, '/pic.png')
     expect(wrapper.find(testid('guanggao')).exists()).toBe(false)
+  })
+})
+
+describe('whether a page draws its advert at all', () => {
+  it.each([
+    ['1', '/pic.png', {}, true],
+    ['1', '', {}, false],
+    ['2', '/clip.mp4', {}, true],
+    ['2', '', {}, false],
+    ['3', '', {}, true],
+    ['4', '/pic.png', {}, false],
+    ['4', '', { unitid: 'unit-1' }, true],
+  ])('type %s, picture %j, %j: %s', (type, pic, param, shows) => {
+    expect(advertShows(type, pic, param)).toBe(shows)
   })
 })
