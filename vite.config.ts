@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { securityPolicy, withPolicyMeta } from './build/security-policy.mjs'
 import { routeTable } from './build/route-table.mjs'
+import { moduleReport } from './build/module-report.mjs'
 
 // The home page is where most visits start: its code is fetched together with the entry rather
 // than after it (every route stays lazy; other start pages just get it early too). The loaders of
@@ -150,7 +151,7 @@ function builtInIconFont(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), routeTable({ inline: [PRELOADED_ROUTE.split('/')[2]] }), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy(), failOnWarnings()],
+  plugins: [vue(), routeTable({ inline: [PRELOADED_ROUTE.split('/')[2]] }), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy(), moduleReport(), failOnWarnings()],
   define: {
     __LUMARO_SITEROOT__: JSON.stringify(siteroot),
     __LUMARO_UNIACID__: JSON.stringify(uniacid),
@@ -163,6 +164,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2019',
+    // dist/.vite/manifest.json: which files each chunk loads (the start-up budget test reads it).
+    manifest: true,
     rolldownOptions: {
       output: {
         codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startChunkName, debugName: 'start-up' }] },
