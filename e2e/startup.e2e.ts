@@ -43,6 +43,37 @@ describe('start-up of the home page', () => {
     expect(e2e.consoleErrors).toEqual([])
   })
 
+  it('fetches the top picture of its layout once, while the framework and its own code are still loading', async () => {
+    const page = await e2e.newPage()
+    // Hold the framework's and the home route's chunks until the top picture is asked for (or 5 s).
+    let holding = true
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    const timer = setTimeout(() => {
+      holding = false
+      release()
+    }, 5000)
+    let sentWhileHeld = false
+    const asked: string[] = []
+    page.on('request', (req) => {
+      if (!req.url().endsWith('/static/img/banner1.png')) return
+      asked.push(req.url())
+      sentWhileHeld ||= holding
+      clearTimeout(timer)
+      release()
+    })
+    await page.route(/\/assets\/(app|start)-[^/]*\.js$/, async (route) => {
+      await released
+      await route.continue()
+    })
+    await page.goto(e2e.demo.url + '/#/pages/index/index')
+    await page.locator('[data-testid="banner"] img').first().waitFor({ state: 'visible' })
+
+    expect(sentWhileHeld).toBe(true)
+    expect(asked).toHaveLength(1)
+    expect(e2e.consoleErrors).toEqual([])
+  })
+
   it('fetches the other folders\' route tables only after the home page has shown, then opens their pages with no extra fetch', async () => {
     const page = await e2e.newPage()
     const tables: string[] = []

@@ -17,7 +17,7 @@ function sendStartCall(address: string): void {
   const { route, query } = parseUrl(address)
   const declared = START_CALLS['/src/' + (route || HOME_ROUTE) + '.start.ts']
   const call = declared?.({ ...query })
-  if (call?.url) requestEarly(call.method ?? 'GET', call.url, call.data ?? {})
+  if (call?.url) requestEarly(call.method ?? 'GET', call.url, call.data ?? {}, call.pictures)
 }
 
 /** The App object's launch and show with the address's query, then the first page's call. */

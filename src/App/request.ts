@@ -1,4 +1,4 @@
-import { device, http, oauth, storage } from '@/platform/services'
+import { device, http, media, oauth, storage } from '@/platform/services'
 import { topPage } from '@/platform/pages/current'
 import type { Dict, Envelope } from '@/platform/types'
 import { closeSocket, openSocket } from './socket'
@@ -46,17 +46,29 @@ const sameCall = (call: EarlyCall, method: string, url: string, data: Dict | und
 
 /**
  * Sends the first call of the page being opened while its code is still on its way. The page's
- * own first call with the same endpoint and data gets this answer instead of asking again.
+ * own first call with the same endpoint and data gets this answer instead of asking again; the
+ * pictures its first screen shows from that answer start loading as soon as it is there.
  */
-export function requestEarly(method: 'GET' | 'POST', url: string, data: Dict = {}): void {
+export function requestEarly(method: 'GET' | 'POST', url: string, data: Dict = {}, pictures?: (answer: Envelope) => string[]): void {
   const call: EarlyCall = { method, url: String(url ?? ''), data: JSON.stringify(data) }
   early.push(call)
   send(method, call.url, data, (answer) => {
+    if (pictures) preloadPictures(pictures, answer)
     call.answer = answer
     const taker = call.taker
     call.taker = null
     taker?.(answer)
   })
+}
+
+function preloadPictures(pictures: (answer: Envelope) => string[], answer: Envelope): void {
+  try {
+    const urls = pictures(answer).filter((url) => typeof url === 'string' && url !== '')
+    if (urls.length) media.preload(urls)
+  } catch (error) {
+    // Only a head start: the page shows its pictures all the same.
+    console.log('[app] early pictures', error)
+  }
 }
 
 /** The first page is open: an early answer nobody asked for is not handed to later calls. */

@@ -156,6 +156,8 @@ export interface MediaService {
    */
   chooseFile(opts: { accept: string[]; count?: number }): Promise<Blob[]>
   previewImage(urls: string[], current?: string | number): void
+  /** Starts fetching pictures a page is about to show, so they are there when it draws them. */
+  preload(urls: string[]): void
   saveImage(url: string): Promise<boolean>
   /** Offers a file the app made (a contact card …) to keep on the device. */
   saveFile(name: string, file: Blob): Promise<boolean>

@@ -87,6 +87,8 @@ export function fakeMedia() {
     /** The kinds each file pick asked for. */
     fileAccepts: [] as string[][],
     previews: [] as { urls: string[]; current?: string | number }[],
+    /** Pictures fetched ahead of the page that shows them. */
+    preloaded: [] as string[],
     saved: [] as string[],
     files: [] as { name: string; file: Blob }[],
     /** The canvases exported; a canvas export fails while `canvasFails` is set. */
@@ -106,6 +108,9 @@ export function fakeMedia() {
     },
     previewImage(urls, current) {
       state.previews.push({ urls: [...urls], current })
+    },
+    preload(urls) {
+      state.preloaded.push(...urls)
     },
     async saveImage(url) {
       state.saved.push(url)

@@ -12,21 +12,11 @@ import { ACTIVITY_KINDS } from './parts/activityKinds'
 import { PRODUCT_KINDS } from './parts/productKinds'
 import { productComponent } from './parts/productBlock'
 import type { Dict } from './parts/block'
+import { kebab, kindOf } from './parts/kinds'
+
+export { kindOf }
 
 type Loader = () => Promise<Component | { default: Component }>
-
-const kebab = (name: string) =>
-  name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/[_\s]+/g, '-')
-    .toLowerCase()
-
-/** The kind a block record names, in the form of the block file names ("product-yx-itemlist"). */
-export function kindOf(temp: unknown): string {
-  if (typeof temp !== 'string') return ''
-  const name = temp.trim().replace(/^dp(?=[-_A-Z])/, '').replace(/^[-_]/, '')
-  return kebab(name)
-}
 
 const kindOfFile = (file: string) => kebab(/\/Dp(\w+)\.vue$/.exec(file)?.[1] ?? '')
 

@@ -25,6 +25,7 @@ function downloadName(url: string, type: string): string {
 
 export function createBrowserMedia({ window: win = window }: BrowserMediaOptions = {}): MediaService {
   const doc = win.document
+  const warming = new Set<HTMLImageElement>()
 
   /** Hands a file to the browser's download. */
   function offer(blob: Blob, name: string): void {
@@ -80,6 +81,18 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
 
     chooseFile({ accept, count = 1 }) {
       return pick(accept, count)
+    },
+
+    preload(urls) {
+      for (const url of urls) {
+        // Held until it has arrived: a picture dropped half-way may be fetched anew.
+        const img = doc.createElement('img')
+        img.decoding = 'async'
+        const done = () => warming.delete(img)
+        img.onload = img.onerror = done
+        warming.add(img)
+        img.src = url
+      }
     },
 
     previewImage(urls, current) {
