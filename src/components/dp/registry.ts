@@ -8,7 +8,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import { topPage } from '@/platform'
 import { getApp } from '@/App'
 import { DpTabbar } from './parts/shared'
-import { ACTIVITY_KINDS } from './parts/activityKinds'
+import { ACTIVITY_KIND_NAMES } from './parts/activityKindNames'
 import { PRODUCT_KINDS } from './parts/productKinds'
 import { productComponent } from './parts/productBlock'
 import type { Dict } from './parts/block'
@@ -41,7 +41,7 @@ for (const [file, load] of Object.entries(files)) {
   if (kind && !components.has(kind)) loaders.set(kind, load)
 }
 // The activity kinds share one component maker; each kind's rules are a record, not a file.
-for (const kind of Object.keys(ACTIVITY_KINDS)) {
+for (const kind of ACTIVITY_KIND_NAMES) {
   loaders.set(kind, () => import('./parts/activityBlock').then((m) => m.activityComponent(kind)))
 }
 

@@ -23,9 +23,9 @@ function downloadName(url: string, type: string): string {
   return 'image.' + ((type.split('/')[1] || 'jpg').replace(/\W.*$/, '') || 'jpg')
 }
 
-export function createBrowserMedia({ window: win = window }: BrowserMediaOptions = {}): MediaService {
+/** The media service but for `preload`, which the start needs at once (./pictures). */
+export function createBrowserMedia({ window: win = window }: BrowserMediaOptions = {}): Omit<MediaService, 'preload'> {
   const doc = win.document
-  const warming = new Set<HTMLImageElement>()
 
   /** Hands a file to the browser's download. */
   function offer(blob: Blob, name: string): void {
@@ -81,18 +81,6 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
 
     chooseFile({ accept, count = 1 }) {
       return pick(accept, count)
-    },
-
-    preload(urls) {
-      for (const url of urls) {
-        // Held until it has arrived: a picture dropped half-way may be fetched anew.
-        const img = doc.createElement('img')
-        img.decoding = 'async'
-        const done = () => warming.delete(img)
-        img.onload = img.onerror = done
-        warming.add(img)
-        img.src = url
-      }
     },
 
     previewImage(urls, current) {
