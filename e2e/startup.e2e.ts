@@ -68,6 +68,21 @@ describe('start-up of the home page', () => {
     expect(e2e.consoleErrors).toEqual([])
   })
 
+  it('opens a product from the home page with its request sent before the product page\'s code has arrived', async () => {
+    const page = await e2e.newPage()
+    await page.goto(e2e.demo.url + '/#/pages/index/index')
+    const card = page.locator('.dp-card').first()
+    await card.waitFor()
+    const held = await holdScriptsUntil(page, /\/assets\/product-[^/]*\.js$/, (url) => url.includes('s=/ApiShop/product'))
+    const since = Date.now()
+    await card.tap()
+    await expect.poll(() => page.locator('[data-testid="product-name"]').textContent()).not.toBe('')
+
+    expect(held.sentWhileHeld()).toBe(true)
+    expect(e2e.demo.requests().filter((r) => r.at >= since && r.endpoint === 'ApiShop/product')).toHaveLength(1)
+    expect(e2e.consoleErrors).toEqual([])
+  })
+
   it('fetches the other folders\' route tables only after the home page has shown, then opens their pages with no extra fetch', async () => {
     const page = await e2e.newPage()
     const tables: string[] = []

@@ -3,7 +3,7 @@ import { topPage } from '@/platform/pages/current'
 import type { Dict, Envelope } from '@/platform/types'
 import { closeSocket, openSocket } from './socket'
 import { globalData, sameValue } from './state'
-import type { AnswerCallback, InitData } from './types'
+import type { AnswerCallback, InitData, StartCall } from './types'
 
 const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''))
 const isSet = (value: unknown): boolean => !!value
@@ -51,6 +51,8 @@ const sameCall = (call: EarlyCall, method: string, url: string, data: Dict | und
  */
 export function requestEarly(method: 'GET' | 'POST', url: string, data: Dict = {}, pictures?: (answer: Envelope) => string[]): void {
   const call: EarlyCall = { method, url: String(url ?? ''), data: JSON.stringify(data) }
+  // Already on its way (the first page's call leaves before the page framework asks for it).
+  if (early.some((sent) => sent.method === call.method && sent.url === call.url && sent.data === call.data)) return
   early.push(call)
   send(method, call.url, data, (answer) => {
     if (pictures) preloadPictures(pictures, answer)
@@ -71,10 +73,22 @@ function preloadPictures(pictures: (answer: Envelope) => string[], answer: Envel
   }
 }
 
-/** The first page is open: an early answer nobody asked for is not handed to later calls. */
+/** Sends the call a page declares in its `<page>.start.ts`, for the page's options. */
+export function sendStartCall(declared: (options: Dict<string>) => unknown, options: Dict<string>): void {
+  let call: StartCall | null | undefined
+  try {
+    call = declared(options) as StartCall | null | undefined
+  } catch (error) {
+    console.log('[app] start call', error)
+    return
+  }
+  if (call?.url) requestEarly(call.method ?? 'GET', call.url, call.data ?? {}, call.pictures)
+}
+
+/** The page is open: an early answer nobody asked for is not handed to later calls. */
 export function endEarlyCalls(): void {
   // A call left over was sent for nothing: its page's declaration no longer matches the page.
-  for (const call of early) console.log(`[app] the first page did not take its early call ${call.method} ${call.url} ${call.data}`)
+  for (const call of early) console.log(`[app] the page did not take its early call ${call.method} ${call.url} ${call.data}`)
   early = []
 }
 
