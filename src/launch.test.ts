@@ -14,7 +14,7 @@ const OPTIONS: Record<string, Record<string, string>> = {
 }
 const cases = Object.entries(declared).map(([file, call]) => [file.replace(/^\/src\/|\.start\.ts$/g, ''), call] as const)
 
-const untaken = (log: ReturnType<typeof vi.spyOn>) => log.mock.calls.filter(([text]) => String(text).includes('early call'))
+const untaken = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.filter(([text]) => String(text).includes('early call'))
 const asSent = (data: unknown) => JSON.parse(JSON.stringify(data ?? {}))
 
 describe('start calls', () => {
