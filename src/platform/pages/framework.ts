@@ -190,8 +190,12 @@ async function load(url: string): Promise<Loaded | NavResult> {
   const { route, query, search } = parseUrl(url)
   const loader = findRoute(route)
   if (!loader) return fail(`页面不存在：/${route}`)
+  // The page's own call goes out before its code is asked for: on a slow network the browser's
+  // few connections then serve the call first.
   const hooks = startHooks
-  if (hooks) void startOf(route).then((start) => start && hooks.send(start, { ...query }))
+  const start = hooks ? startOf(route) : undefined
+  if (typeof start === 'function') hooks!.send(start, { ...query })
+  else if (start) void start.then((later) => later && hooks!.send(later, { ...query }))
   try {
     const mod = await loader()
     const original = mod.default as any

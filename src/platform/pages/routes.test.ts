@@ -90,7 +90,9 @@ describe('route loading by folder', () => {
     const [start] = await Promise.all([routes.startOf('pagesA/x/one'), routes.findRoute('pagesA/x/one')!()])
     expect(start?.({ id: '7' })).toEqual({ url: 'pagesA/x/one', data: { id: '7' } })
     expect(fetched).toEqual(['pagesA'])
-    expect(await routes.startOf('pagesB/nothing')).toBeUndefined()
+    // Known at once now that the table is there.
+    expect(typeof routes.startOf('pagesA/x/two')).toBe('function')
+    expect(routes.startOf('pagesB/nothing')).toBeUndefined()
   })
 
   it('fails the visit whose folder table did not arrive, and fetches it again on the next', async () => {

@@ -62,10 +62,13 @@ export function findRoute(route: string): RouteLoader | undefined {
   return known.has(route) ? loaderOf(route) : undefined
 }
 
-/** The start call a route declares, once its folder's table is there; none for tests' fixture pages. */
-export function startOf(route: string): Promise<PageStart | undefined> {
-  if (fixture || !known.has(route)) return Promise.resolve(undefined)
-  if (loaders.has(route)) return Promise.resolve(starts.get(route))
+/**
+ * The start call a route declares: at once when its folder's table is there, else once it has
+ * arrived. None for tests' fixture pages.
+ */
+export function startOf(route: string): PageStart | undefined | Promise<PageStart | undefined> {
+  if (fixture || !known.has(route)) return undefined
+  if (loaders.has(route)) return starts.get(route)
   return loadFolder(folderOf(route)).then(
     () => starts.get(route),
     () => undefined,
