@@ -13,7 +13,7 @@ describe('after-sales on a shop order', () => {
     // The demo member has a balance and a pay password to pay with; one set of towels, bought at once.
     await logInDemoMember(page, e2e.demo.url, '/pagesB/shop/buy?prodata=2_201_1')
     await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
-    await onTop(page, 'buy-prompt-close').click()
+    await onTop(page, 'buy-submit').waitFor()
     if (await onTop(page, 'buy-agree-open').count()) {
       await onTop(page, 'buy-agree-open').click()
       await onTop(page, 'buy-xieyi-agree').click()

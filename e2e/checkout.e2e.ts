@@ -25,8 +25,9 @@ describe('the checkout', () => {
     await registerNewMember(page, e2e.demo.url, '13900001717')
     // Two cups of the platform's own shop: 118.00, 10.00 off from 99.00, free express.
     await page.evaluate(() => (location.hash = '#/pagesB/shop/buy?prodata=1_101_2'))
-    await onTop(page, 'buy-prompt-close').click()
     await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥108.00')
+    // The fresh-produce notice is not the cups' business.
+    expect(await onTop(page, 'buy-prompt-text').isVisible()).toBe(false)
 
     await onTop(page, 'buy-coupon-row').click()
     const coupons = onTop(page, 'couponlist-item')
@@ -67,7 +68,8 @@ describe('the checkout', () => {
     await onTop(page, 'cart-checkout').click()
     await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
 
-    // The purchase prompt first, then one block per merchant.
+    // The kiwis' purchase notice first, then one block per merchant.
+    await expect.poll(() => onTop(page, 'buy-prompt-text').textContent()).toContain('生鲜商品')
     await onTop(page, 'buy-prompt-close').click()
     await onTop(page, 'buy-block-1').waitFor()
     expect(await page.locator('.lm-page:not([style*="display: none"]) .buy__block').count()).toBe(2)

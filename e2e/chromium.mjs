@@ -42,7 +42,8 @@ export function chromiumOrExit(who) {
     chromium = findChromium(who)
   }
   if (!chromium) {
-    console.error(`${who}: no Chromium found. Install Debian's package: \`sudo apt-get update && sudo apt-get install -y chromium\`,`)
+    console.error(`${who}: no Chromium found. Install Debian's packages (the font draws Chinese text):`)
+    console.error('     `sudo apt-get update && sudo apt-get install -y chromium fontconfig fonts-wqy-microhei`,')
     console.error('     or point LUMARO_CHROMIUM at a Chromium executable.')
     process.exit(1)
   }

@@ -24,7 +24,8 @@ describe('commission withdrawal', () => {
 
     await onTop(page, 'nav-back').click()
     await page.waitForURL(/#\/activity\/commission\/withdraw$/)
-    expect(await balance.textContent()).toBe('￥128.50')
+    // Back from the records, the balance is the one after the withdrawal.
+    await expect.poll(() => balance.textContent()).toBe('￥108.50')
     await pullDown(page)
     await expect.poll(() => balance.textContent()).toBe('￥108.50')
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])

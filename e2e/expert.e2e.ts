@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { logInDemoMember, onTop, registerNewMember, useE2E } from './helpers'
+import { scrollRange, scrollState, TOP_PAGE } from './scrolling'
 
 const topRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\/?/, ''))
 const PHOTO = readFileSync(new URL('./demo/static/img/product1.png', import.meta.url))
@@ -54,10 +55,15 @@ describe('a new member applies to be a merchant expert', () => {
     await logInDemoMember(page, e2e.demo.url, '/pagesC/businessExpert/expertlist')
     await page.waitForURL(/#\/pagesC\/businessExpert\/expertlist$/)
     await expect.poll(() => onTop(page, 'expert-row').count(), { timeout: 5000 }).toBe(5)
-    const body = page.locator('.lm-page:not([style*="display: none"]) .lm-page__body')
+    const body = page.locator(`${TOP_PAGE} .lm-page__body`)
     const top = (await body.boundingBox())!.y
-    await body.evaluate((el) => el.scrollTo({ top: 600 }))
-    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(600)
-    expect((await onTop(page, 'dd-tab').boundingBox())!.y).toBe(top)
+    // To the end of the list, however far the machine's fonts let it go.
+    const end = await scrollRange(page)
+    expect(end).toBeGreaterThan(0)
+    await body.evaluate((el, end) => el.scrollTo({ top: end }), end)
+    await expect.poll(async () => (await scrollState(page)).scrollTop).toBeGreaterThan(end - 1)
+    // The first application has gone up under the strip, which stays at the top.
+    expect((await onTop(page, 'expert-row').first().boundingBox())!.y).toBeLessThan(top)
+    expect((await onTop(page, 'dd-tab').boundingBox())!.y).toBeCloseTo(top, 0)
   })
 })

@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: Debian's Chromium as a phone-sized browser, and a demo
 // backend per test file.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { startDemo, type DemoHandle } from './demo/server.mjs'
 
@@ -191,4 +191,11 @@ export async function pullDown(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Answers the open confirmation dialog that asks `question` with its confirm button. */
+export async function confirmDialog(page: Page, question: string): Promise<void> {
+  const dialog = page.locator('.van-dialog').last()
+  await expect.poll(() => dialog.textContent()).toContain(question)
+  await dialog.locator('.van-dialog__confirm').click()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { onTop, useE2E } from './helpers'
-import { scrollState, scrollToEnd, settle, swipe, TOP_PAGE, trackRequests, wheel } from './scrolling'
+import { scrollRange, scrollState, scrollToEnd, settle, swipe, TOP_PAGE, trackRequests, wheel } from './scrolling'
 
 /** The page numbers the category list has asked for, in order. */
 function listPages(page: Page): number[] {
@@ -48,7 +48,7 @@ describe('scrolling a page in the browser', () => {
     expect(asked).toEqual([1])
 
     // The wheel to the bottom: page 2 joins below page 1.
-    await wheel(page, 600)
+    await wheel(page, await scrollRange(page))
     await expect.poll(() => cardIds(page)).toHaveLength(16)
     const ids = await cardIds(page)
     expect(ids.slice(0, 8)).toEqual([100, 101, 102, 103, 104, 105, 106, 107])
@@ -58,10 +58,12 @@ describe('scrolling a page in the browser', () => {
     await scrollToEnd(page, (p) => swipe(p, 400))
     await onTop(page, 'nomore').waitFor()
     expect(await onTop(page, 'nomore').textContent()).toBe('没有更多商品了')
+    // Up half the list and back to the bottom, three times.
+    const range = await scrollRange(page)
     for (let i = 0; i < 3; i++) {
-      await wheel(page, -300)
+      await wheel(page, -Math.round(range / 2))
       await settle(page, 150)
-      await wheel(page, 600)
+      await wheel(page, range)
       await settle(page, 150)
     }
     expect(asked).toEqual([1, 2, 3])
@@ -73,11 +75,13 @@ describe('scrolling a page in the browser', () => {
     const asked = await openLongCategory(page)
 
     // Down the list a little: pulling only scrolls back towards the top.
-    await wheel(page, 300)
+    await wheel(page, Math.round((await scrollRange(page)) / 2))
     await settle(page)
-    expect((await scrollState(page)).scrollTop).toBeGreaterThan(0)
-    await swipe(page, -150)
+    const down = (await scrollState(page)).scrollTop
+    expect(down).toBeGreaterThan(0)
+    await swipe(page, -Math.round(down / 2))
     await settle(page)
+    expect((await scrollState(page)).scrollTop).toBeLessThan(down)
     expect(asked).toEqual([1])
 
     // From the top: the list is asked for afresh.
@@ -105,19 +109,29 @@ describe('scrolling a page in the browser', () => {
     await page.goto(e2e.demo.url + '/#/pages/index/index')
     await onTop(page, 'product-card').first().waitFor()
     await settle(page)
-    // Down the page by finger to a product card that shows whole.
+    // Down the page by finger, past its first screen, to a product card that shows whole: in
+    // the page area, its top and bottom under no bar.
     const cardInView = () =>
-      onTop(page, 'product-card').evaluateAll((cards) => {
-        const r = cards
-          .map((c) => c.getBoundingClientRect())
-          .find((r) => r.top > 100 && r.bottom < window.innerHeight - 100 && r.left >= 0 && r.right <= window.innerWidth)
-        return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+      page.$eval(`${TOP_PAGE} .lm-page__body`, (body) => {
+        const area = body.getBoundingClientRect()
+        const shows = (card: Element, x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y)
+          return !!hit && card.contains(hit)
+        }
+        for (const card of body.querySelectorAll('[data-testid="product-card"]')) {
+          const r = card.getBoundingClientRect()
+          if (r.top < area.top || r.bottom > area.bottom || r.left < 0 || r.right > window.innerWidth) continue
+          const x = r.left + r.width / 2
+          if (shows(card, x, r.top + 1) && shows(card, x, r.bottom - 1)) return { x, y: r.top + r.height / 2 }
+        }
+        return null
       })
     let spot = null
     for (let i = 0; i < 20 && !spot; i++) {
       await swipe(page, 200)
       await settle(page)
-      if ((await scrollState(page)).scrollTop > 800) spot = await cardInView()
+      const { scrollTop, clientHeight } = await scrollState(page)
+      if (scrollTop > clientHeight) spot = await cardInView()
     }
     expect(spot).toBeTruthy()
     const before = (await scrollState(page)).scrollTop

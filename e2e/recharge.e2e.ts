@@ -35,7 +35,9 @@ describe('balance recharge and transfer', () => {
     await onTop(page, 'transfer-submit').click()
     const dialog = page.locator('.van-dialog').last()
     await dialog.waitFor({ state: 'visible' })
-    expect(await dialog.textContent()).toContain('确定向林小雨转账5？')
+    expect(await dialog.textContent()).toContain('确定向林小雨转账5.00元，手续费0.05元？')
+    // Confirmed in the theme colour, like every dialog of the app.
+    expect(await dialog.locator('.van-dialog__confirm').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(253, 74, 70)')
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => notes.textContent()).toContain('您的当前余额：494.95')
     expect(await onTop(page, 'transfer-paypwd').inputValue()).toBe('')

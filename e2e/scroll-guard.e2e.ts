@@ -31,6 +31,13 @@ const OPTIONS: Record<string, string> = {
   'pagesExt/order/refund': 'orderid=1&type=refund&ogid=1',
   'pagesExt/order/refundlist': 'orderid=6',
   'pagesExt/order/invoice': 'type=shop&orderid=6',
+  // A taken task with its proof still to hand in, and the open earlier day.
+  'pagesC/task/detail': 'type=1&id=2',
+  'pagesC/task/logdetail': 'logid=3',
+  // The filling platform queue (two pages), last night's winners and the demo member's uncollected prize.
+  'pagesC/luckyfree/record': 'acid=1',
+  'pagesD/choujiang/winnerlist': 'id=1',
+  'pagesD/choujiang/details': 'id=103',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

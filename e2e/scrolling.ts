@@ -56,6 +56,12 @@ export function scrollState(page: Page): Promise<ScrollState> {
   return page.$eval(HOST, (el) => ({ scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }))
 }
 
+/** How far the page area can scroll: it depends on the machine's fonts, so tests scroll by it, not by pixels. */
+export async function scrollRange(page: Page): Promise<number> {
+  const { scrollHeight, clientHeight } = await scrollState(page)
+  return scrollHeight - clientHeight
+}
+
 /**
  * Waits until the page has no request out and nothing has moved for a short while: answers,
  * pictures and the rows they bring have arrived.

@@ -17,7 +17,6 @@ describe('a new member places an order', () => {
     await onTop(page, 'buydialog-spec').first().waitFor()
     await onTop(page, 'buydialog-buy').click()
     await page.waitForURL(/#\/pagesB\/shop\/buy\?prodata=/)
-    await onTop(page, 'buy-prompt-close').click()
 
     // The purchase agreement first: read and agreed with its button.
     await onTop(page, 'buy-submit').click()

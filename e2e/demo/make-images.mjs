@@ -296,10 +296,14 @@ export function drawAll() {
   check.line(8, 19, 15, 26, 4, WHITE)
   check.line(15, 26, 28, 11, 4, WHITE)
   images['checkd.png'] = check
-  const arrow = canvas(24, 24)
-  arrow.line(9, 5, 16, 12, 3, GREY)
-  arrow.line(16, 12, 9, 19, 3, GREY)
-  images['arrowright.png'] = arrow
+  // A row's arrow to the right.
+  const chevron = (colour) => {
+    const arrow = canvas(24, 24)
+    arrow.line(9, 5, 16, 12, 3, colour)
+    arrow.line(16, 12, 9, 19, 3, colour)
+    return arrow
+  }
+  images['arrowright.png'] = chevron(GREY)
   // Points to money on the points withdrawal: two opposed arrows.
   const exchange = canvas(40, 40)
   exchange.line(8, 14, 32, 14, 3, THEME)
@@ -495,6 +499,44 @@ export function drawAll() {
   goback.line(32, 16, 20, 28, 5, WHITE)
   goback.line(20, 28, 32, 40, 5, WHITE)
   images['goback.png'] = goback
+  // Daily tasks: the centre's header picture, its white way back, the rules' help mark and the
+  // day history's row arrow.
+  const taskBg = canvas(750, 392)
+  taskBg.gradient(hex('#FF7A45'), THEME)
+  taskBg.circle(660, 60, 150, [255, 255, 255, 34])
+  taskBg.circle(90, 360, 120, [255, 255, 255, 26])
+  images['task-bg.png'] = taskBg
+  const goback2 = canvas(48, 48)
+  goback2.line(30, 10, 16, 24, 5, WHITE)
+  goback2.line(16, 24, 30, 38, 5, WHITE)
+  images['goback2.png'] = goback2
+  const help = canvas(32, 32)
+  help.ring(16, 16, 14, 3, THEME)
+  help.line(11, 12, 16, 8, 3, THEME)
+  help.line(16, 8, 21, 12, 3, THEME)
+  help.line(21, 12, 16, 18, 3, THEME)
+  help.rect(15, 18, 3, 3, THEME)
+  help.rect(15, 23, 3, 3, THEME)
+  images['wh.png'] = help
+  images['location/right-black.png'] = chevron([51, 51, 51])
+  // The free-order draw: its banner (a gift box under tonight's 24:00) and the rules' close mark.
+  const drawBanner = canvas(750, 360)
+  drawBanner.gradient(hex('#F5533D'), hex('#FF9F43'))
+  drawBanner.circle(660, 40, 140, [255, 255, 255, 36])
+  drawBanner.circle(60, 340, 110, [255, 255, 255, 28])
+  drawBanner.roundRect(275, 150, 200, 150, 12, hex('#FFE2B8'))
+  drawBanner.rect(275, 150, 200, 40, hex('#FFD08A'))
+  drawBanner.rect(362, 150, 26, 150, hex('#F5533D'))
+  drawBanner.circle(350, 132, 22, hex('#F5533D'))
+  drawBanner.circle(400, 132, 22, hex('#F5533D'))
+  drawBanner.digits('24', 375, 80, 10, WHITE)
+  for (const [x, y] of [[150, 110], [600, 230], [200, 260], [560, 100]]) drawBanner.circle(x, y, 16, [255, 214, 102, 220])
+  images['choujiang-banner.png'] = drawBanner
+  const rulesClose = canvas(80, 80)
+  rulesClose.ring(40, 40, 36, 4, WHITE)
+  rulesClose.line(27, 27, 53, 53, 4, WHITE)
+  rulesClose.line(53, 27, 27, 53, 4, WHITE)
+  images['dzp/close.png'] = rulesClose
   return images
 }
 

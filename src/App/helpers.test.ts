@@ -154,6 +154,16 @@ describe('messages', () => {
     expect(done).toEqual(['second'])
   })
 
+  it('confirms every dialog in the theme colour, once the platform has one', async () => {
+    const { ui } = createFakePlatform()
+    app.confirm('确定删除吗？')
+    expect(ui.lastModal?.confirmColor).toBeUndefined()
+    app.globalData.initdata = { color1: '#FD4A46' }
+    app.confirm('确定删除吗？')
+    app.alert('已提交')
+    expect(ui.modals.slice(1).map((m) => m.confirmColor)).toEqual(['#FD4A46', '#FD4A46'])
+  })
+
   it.each([
     [[], { title: '操作失败', icon: 'none', duration: 2500 }],
     [['库存不足'], { title: '库存不足', icon: 'none', duration: 2500 }],

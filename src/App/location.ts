@@ -1,4 +1,5 @@
-import { location, ui, type LocationFix } from '@/platform'
+import { location, type LocationFix } from '@/platform'
+import { modal } from './messages'
 import { getCache, setCache } from './cache'
 
 export const LAST_FIX = 'getLocationCatch'
@@ -41,7 +42,7 @@ export function getLocation(onFix?: (fix: LocationFix) => void, onFail?: (error:
             if (last) onFix?.(last)
             else onFail?.(failure)
           } finally {
-            if (message) ui.modal({ title: '提示', content: message })
+            if (message) modal({ title: '提示', content: message })
           }
         },
       )

@@ -1,18 +1,25 @@
-import { ui } from '@/platform'
+import { ui, type ModalOptions, type ModalResult } from '@/platform'
 import { isNull } from './checks'
+import { globalData } from './state'
 
 const TITLE = '提示'
 
 const asText = (msg: unknown): string => (msg === undefined || msg === null ? '' : String(msg))
 
+/** The app's one dialog: whoever asks, it confirms in the platform's theme colour. */
+export function modal(opts: ModalOptions): Promise<ModalResult> {
+  const colour = globalData.initdata?.color1
+  return ui.modal(colour ? { confirmColor: String(colour), ...opts } : opts)
+}
+
 /** One-button dialog; the callback runs once it is closed. */
 export function alert(msg: unknown, callback?: () => void): void {
-  ui.modal({ title: TITLE, content: asText(msg), showCancel: false }).then(() => callback?.())
+  modal({ title: TITLE, content: asText(msg), showCancel: false }).then(() => callback?.())
 }
 
 /** Two-button dialog; the callback runs only when the member confirms. */
 export function confirm(msg: unknown, callback?: () => void): void {
-  ui.modal({ title: TITLE, content: asText(msg), showCancel: true }).then((result) => {
+  modal({ title: TITLE, content: asText(msg), showCancel: true }).then((result) => {
     if (result.confirm) callback?.()
   })
 }

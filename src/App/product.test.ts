@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildProdata, clampQuantity, findSpec, parseProdata, prodataEntry, showsPrice, weightNote } from './product'
+import { buildProdata, choiceOfSpec, clampQuantity, findSpec, parseProdata, prodataEntry, showsPrice, weightNote } from './product'
 
 describe('product helpers', () => {
   it.each([
@@ -52,5 +52,20 @@ describe('product helpers', () => {
     expect(weightNote({ product_type: 2, unit_price: 12.5 })).toBe(' (约12.5元/斤) ')
     expect(weightNote({ product_type: 2, unit_price: 0 })).toBe('')
     expect(weightNote({ product_type: 1, unit_price: 12.5 })).toBe('')
+  })
+})
+
+describe('the choice of a spec chosen before', () => {
+  const record = { '0,1': { id: 72, name: '白色,L' }, '1,0': { id: 73, name: '黑色,M', ks: '1,0' } }
+  it.each<[unknown, unknown, string[] | null]>([
+    [record, 72, ['0', '1']],
+    [record, '73', ['1', '0']],
+    [[{ id: 9, ks: '2' }], 9, ['2']],
+    [[{ id: 9 }], 9, null],
+    [record, 99, null],
+    [record, undefined, null],
+    [undefined, 72, null],
+  ])('%o, spec %o: %o', (list, ggid, choice) => {
+    expect(choiceOfSpec(list as any, ggid as any)).toEqual(choice)
   })
 })

@@ -80,6 +80,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The confirm button's text colour (the app's theme colour). */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -217,6 +219,8 @@ export interface AdHandle {
 export interface AdService {
   rewardedVideo(adpid: string): AdHandle
   interstitial(adpid: string): AdHandle
+  /** Whether an ad unit placed in a page (a banner or content ad) can fill here. */
+  contentAvailable(): boolean
 }
 
 export interface MiniProgramService {

@@ -55,9 +55,25 @@ export function fakeClock(start = Date.UTC(2024, 4, 7, 2, 0, 0)) {
     now = end
   }
 
+  /**
+   * Time passes while timers are held back, as in a hidden or throttled web view; then each
+   * timer that fell due runs once, an interval keeping its beat from now.
+   */
+  function stall(ms: number) {
+    now += ms
+    const due = [...timers.values()].filter((t) => t.at <= now).sort((a, b) => a.at - b.at || a.id - b.id)
+    for (const t of due) {
+      if (!timers.has(t.id)) continue
+      if (t.every) t.at = now + t.every
+      else timers.delete(t.id)
+      t.fn()
+    }
+  }
+
   return {
     service,
     advance,
+    stall,
     get now() {
       return now
     },

@@ -203,11 +203,14 @@ export function fakeAds() {
     handles.push(handle)
     return handle
   }
+  /** Content ad units fill only where a test says the host has them. */
+  const state = { content: false }
   const service: AdService = {
     rewardedVideo: (adpid) => make('rewarded', adpid),
     interstitial: (adpid) => make('interstitial', adpid),
+    contentAvailable: () => state.content,
   }
-  return { service, handles }
+  return { service, handles, state }
 }
 
 export function fakeMiniProgram() {

@@ -57,3 +57,8 @@ export function keepUpload(state, bytes) {
 export function uploadedFile(state, name) {
   return store(state).get(String(name)) ?? null
 }
+
+/** Whether an address is a picture a form may send back: one kept here, or one of the demo's own. */
+export function isKeptPicture(address) {
+  return /^\/(uploads\/[0-9a-f]{32}\.(png|jpg|gif|webp)|static\/img\/[\w/-]+\.png)$/.test(String(address ?? ''))
+}

@@ -235,6 +235,15 @@ export function defaultAddress(ctx, type) {
   return (Array.isArray(answer.data) && answer.data.find((a) => Number(a.isdefault) === 1)) || []
 }
 
+// The fresh-produce notice belongs to that category's goods only.
+const FRESH_CATEGORY = 2
+
+/** The purchase notice of the lines: shown only when they hold fresh produce. */
+function purchaseNotice(lines) {
+  if (!lines.some(({ product }) => product.cid === FRESH_CATEGORY)) return { buy_message_prompt_status: 0 }
+  return { buy_message_prompt_status: 1, buy_message_prompt_content: '生鲜商品签收后不支持七天无理由退货，请当面验货。' }
+}
+
 /** The checkout of the lines: blocks by merchant id, the member's deductions and the page's settings. */
 function buy(ctx) {
   if (!ctx.member) return { status: 0, msg: '请先登录', url: LOGIN + encodeURIComponent('/pages/shop/cart') }
@@ -277,8 +286,7 @@ function buy(ctx) {
     ismultiselect: 1,
     multi_promotion: 0,
     dandu_price: 1,
-    buy_message_prompt_status: 1,
-    buy_message_prompt_content: '生鲜商品签收后不支持七天无理由退货，请当面验货。',
+    ...purchaseNotice(lines),
     shop_buy_ad: 1,
     createorder_toppic: '/static/img/banner1.png',
     createorder_toppic_tourl: '/pages/index/index',

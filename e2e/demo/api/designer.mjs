@@ -160,6 +160,9 @@ function usercenterContent(member) {
       { title: '账户设置', hrefurl: '/pagesExt/my/set' },
       { title: '内容广告', hrefurl: '/pagesC/ad/contentPage' },
       { title: '短视频', hrefurl: '/activity/shortvideo/detail?id=1' },
+      { title: '每日任务', hrefurl: '/pagesC/task/index' },
+      { title: '消费免单抽奖', hrefurl: '/pagesD/choujiang/index' },
+      { title: '幸运免单', hrefurl: '/pagesC/luckyfree/index' },
     ]),
   ])
 }

@@ -16,7 +16,7 @@ export default {
     return {
       ...rechargeSettings(ctx.state, member, 'money', ctx.query.mdid),
       userinfo: { mid: member.mid, nickname: member.nickname, money: yuan(wallet.money) },
-      // The demo runs no free-order draw, so no payment enters one.
+      // Payments here enter no free-order draw: the demo's draw records are its own (freeorder.mjs).
       ischoujiang: 0,
       open_award_time: '',
     }

@@ -1,6 +1,7 @@
 import { payment, timers, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from './scope'
+import { isCancel, refusalText } from '../refusal'
 
 // Receipt confirmation of a withdrawal paid by a WeChat transfer that waits for the payee.
 
@@ -26,8 +27,8 @@ const post = (endpoint: string, data: Record<string, any>) =>
   new Promise<Envelope>((resolve) => getApp().post(endpoint, data, resolve))
 
 function failureText(errMsg: string | undefined): string {
-  const reason = String(errMsg ?? '').replace(/^[^:]*:fail\s*/, '')
-  return reason && !/cancel/i.test(reason) ? reason : '确认收款未完成'
+  const reason = refusalText(errMsg)
+  return reason && !isCancel(reason) ? reason : '确认收款未完成'
 }
 
 /**

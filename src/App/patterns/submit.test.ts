@@ -109,4 +109,26 @@ describe('submit pattern', () => {
     expect(fakes.ui.modals.map((m) => m.content)).toEqual(['确定要删除吗？', '地址已被使用'])
     expect(page.vm.reloads).toBe(0)
   })
+
+  it('sends one single action at a time, and none once the page says it no longer applies', async () => {
+    fakes.server.on('ApiMy/deladdress', { status: 1, msg: '删除成功' })
+    const page = await openPage('pagesExt/my/form', undefined, { fakes })
+    let applies = true
+    const opts = { message: '确定要删除吗？', endpoint: 'ApiMy/deladdress', single: true, when: () => applies, after: () => (applies = false) }
+    fakes.server.hold('ApiMy/deladdress')
+    // Two dialogs, both confirmed while the first request is out.
+    confirmAction(page.vm, opts)
+    confirmAction(page.vm, opts)
+    await page.flush()
+    fakes.ui.openModals.forEach((m) => m.answer(true))
+    await page.flush()
+    expect(fakes.server.calls('ApiMy/deladdress')).toHaveLength(1)
+    fakes.server.release('ApiMy/deladdress')
+    await page.flush()
+    // A dialog confirmed after the success finds the action gone.
+    fakes.ui.willAnswer(true)
+    confirmAction(page.vm, opts)
+    await page.flush()
+    expect(fakes.server.calls('ApiMy/deladdress')).toHaveLength(1)
+  })
 })

@@ -111,14 +111,27 @@ export interface ConfirmOptions {
   success?: 'one' | 'notZero'
   /** A refusal in a dialog instead of a toast. */
   failWithAlert?: boolean
+  /** One at a time: a dialog confirmed while this page's action is out sends nothing. */
+  single?: boolean
+  /** Asked once the member confirms: false sends nothing (an earlier answer moved the page on). */
+  when?: () => boolean
 }
+
+// Pages with a `single` confirmed action out.
+const acting = new WeakSet<object>()
 
 /** Deletes, cancels or closes only after the member confirms; a declined dialog does nothing. */
 export function confirmAction(vm: any, opts: ConfirmOptions): void {
   const app = getApp()
   app.confirm(opts.message, () => {
+    if (opts.when && !opts.when()) return
+    if (opts.single && vm) {
+      if (acting.has(vm)) return
+      acting.add(vm)
+    }
     app.showLoading(opts.loadingText ?? '提交中')
     app.post(opts.endpoint, opts.data ?? {}, (answer) => {
+      if (vm) acting.delete(vm)
       app.showLoading(false)
       if (!succeeded(answer, opts.success)) return opts.failWithAlert ? app.alert(answer.msg) : app.error(answer.msg)
       app.success(answer.msg)

@@ -130,9 +130,13 @@ export function balanceOf(userinfo: Userinfo | null | undefined, kind: BalanceKi
   return shown(userinfo?.[BALANCE_KINDS[kind].field])
 }
 
-/** A ledger row's change: "+" before an amount above 0, anything else as the server sent it. */
+/**
+ * A ledger row's change: "+" before an unsigned amount above 0; a signed one ("+5", "-3") and
+ * anything else as the server sent it.
+ */
 export function ledgerAmount(value: unknown): string {
-  return isIncome(value) ? '+' + String(value).trim() : shown(value)
+  const text = shown(value).trim()
+  return isIncome(value) && !text.startsWith('+') ? '+' + text : text
 }
 
 /** Whether a ledger row's change counts as income (above 0) for its colour or text style. */

@@ -52,6 +52,10 @@ describe('member record', () => {
   it.each<[unknown, string, boolean]>([
     [12.5, '+12.5', true],
     ['3.00', '+3.00', true],
+    ['5', '+5', true],
+    ['+5', '+5', true],
+    [' +5.00 ', '+5.00', true],
+    ['-3', '-3', false],
     [0, '0', false],
     ['-2.50', '-2.50', false],
     [undefined, '', false],

@@ -11,6 +11,7 @@ import { chosenStoreId, type Store } from '@/App/business'
 import { basePage, loadOk, setPageTitle } from '@/App/patterns'
 import { sameMoney, toCents } from './money'
 import { isBlank, shown, type Userinfo } from './member'
+import { reloadOnReturn } from './reloadOnReturn'
 
 export interface GiftTier {
   /** Recharge at least this much (yuan). */
@@ -102,7 +103,7 @@ const configOf = (vm: any): RechargeConfig => {
 }
 
 export const rechargePage = defineComponent({
-  mixins: [basePage],
+  mixins: [basePage, reloadOnReturn],
   data() {
     return {
       /** The amount as typed or as the chosen tier's `money`; what is posted. */
@@ -121,6 +122,8 @@ export const rechargePage = defineComponent({
       selectmdDialogShow: false,
       /** An order request is out: taps send nothing. */
       submitting: false,
+      /** The amount went into an order: the member comes back to an empty form. */
+      sent: false,
     }
   },
   computed: {
@@ -237,8 +240,15 @@ export const rechargePage = defineComponent({
         this.submitting = false
         const id = String(answer.status) === '0' ? 0 : payorderIdOf(answer)
         if (!id) return app.error(answer.msg || '操作失败')
+        this.sent = true
         app.goto(payUrl(id))
       })
+    },
+    returned(): void {
+      if (!this.sent) return
+      this.sent = false
+      this.money = ''
+      this.moneyduan = 0
     },
     toTransfer(): void {
       app.goto(this.routeOf(this.rechargeConfig.transfer))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { topPage, useRoutes } from '@/platform'
+import { navigateBack, topPage, useRoutes } from '@/platform'
 import { getApp } from '@/App'
 import { createFakePlatform, openPage, type Fakes, type OpenedPage } from '@test/harness'
 
@@ -128,6 +128,26 @@ describe.each(PAGES)('recharge page $route', ({ route, endpoint, title, balance,
     fakes.server.release(endpoint)
     await page.flush()
     expect(posts(endpoint)).toHaveLength(1)
+  })
+
+  it('comes back from the payment page to the new balance and an empty form; back from elsewhere it keeps what was typed', async () => {
+    const page = await open(route, endpoint)
+    await page.tap(page.$$('@recharge-tier')[1])
+    await page.tap('@recharge-pay')
+    fakes.server.on(endpoint, (req) => (req.method === 'GET' ? settings({ userinfo: { xianjin: '388.50', money: '600.00' } }) : { status: 1, payorderid: 89 }))
+    navigateBack()
+    await page.flush()
+    expect(page.routes).toEqual([route])
+    expect(page.text('@withdraw-balance')).toBe(balance === '￥288.50' ? '￥388.50' : '￥600.00')
+    expect(field(page).value).toBe('')
+    expect(page.$$('@recharge-tier').some((el) => el.classList.contains('lm-topup__tier--on'))).toBe(false)
+
+    await page.input('@withdraw-money', '30')
+    await page.tap('@recharge-transfer')
+    navigateBack()
+    await page.flush()
+    expect(fakes.server.calls(endpoint).filter((r) => r.method === 'GET')).toHaveLength(3)
+    expect(field(page).value).toBe('30')
   })
 
   it('opens its own transfer page from "转账"', async () => {

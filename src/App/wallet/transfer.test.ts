@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountCents, transferCheck, type TransferForm } from './transfer'
+import { amountCents, transferCheck, transferQuestion, type TransferForm, type TransferQuestion } from './transfer'
 
 const ready: TransferForm = {
   receivers: [
@@ -39,5 +39,19 @@ describe('transfer checks, in their order', () => {
 
   it('reads amounts in cents', () => {
     expect([amountCents('5'), amountCents('0.1'), amountCents(' 12.34 '), amountCents('1,000'), amountCents('7', true)]).toEqual([500, 10, 1234, null, 700])
+  })
+})
+
+describe('the question before a transfer', () => {
+  it.each<[Partial<TransferQuestion>, string]>([
+    [{ amount: '10', feePercent: 1 }, '确定向林小雨转账10.00元，手续费0.10元？'],
+    [{ amount: '5.5', feePercent: '0' }, '确定向林小雨转账5.50元？'],
+    [{ amount: '0.05', feePercent: 1 }, '确定向林小雨转账0.05元？'],
+    [{ amount: '0.50', feePercent: 1 }, '确定向林小雨转账0.50元，手续费0.01元？'],
+    [{ amount: '33.33', feePercent: '2.5' }, '确定向林小雨转账33.33元，手续费0.83元？'],
+    [{ amount: '20', whole: true, feePercent: 1, unit: '积分' }, '确定向林小雨转账20积分，手续费0.2积分？'],
+    [{ amount: '300', whole: true, feePercent: 1, unit: '积分' }, '确定向林小雨转账300积分，手续费3积分？'],
+  ])('%o asks %s', (change, question) => {
+    expect(transferQuestion({ receiver: '林小雨', amount: '', feePercent: 0, unit: '元', ...change })).toBe(question)
   })
 })

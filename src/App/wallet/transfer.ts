@@ -7,8 +7,9 @@ import { getApp } from '@/App'
 import { datasetOf, eventText } from '@/App/mixin'
 import { basePage, loadPageData, setPageTitle } from '@/App/patterns'
 import { MEMBER_FIELDS, MEMBER_LOOKUP, cardOf, type FoundCard } from '@/components/lookup-card/lookup'
-import { toCents } from './money'
+import { formatYuan, toCents } from './money'
 import { shown } from './member'
+import { reloadOnReturn } from './reloadOnReturn'
 
 export interface TransferConfig {
   /** GET loads the settings and the balance, POST transfers. */
@@ -69,6 +70,33 @@ export function transferCheck(form: TransferForm): string | null {
   return null
 }
 
+/** Cents shown in yuan; whole units lose a zero fraction ("10", "0.15"). */
+function amountShown(cents: number, whole: boolean): string {
+  const text = formatYuan(cents / 100)
+  return whole ? text.replace(/\.?0+$/, '') : text
+}
+
+export interface TransferQuestion {
+  receiver: string
+  /** The amount as typed. */
+  amount: string
+  whole?: boolean
+  /** Fee in percent of the amount. */
+  feePercent: unknown
+  /** What the amount counts in: "元", or the points' term. */
+  unit: string
+}
+
+/** The question before a transfer: to whom, how much in its unit and the fee ("确定向林小雨转账10.00元，手续费0.10元？"). */
+export function transferQuestion({ receiver, amount, whole = false, feePercent, unit }: TransferQuestion): string {
+  const cents = amountCents(amount, whole) ?? 0
+  const percent = toCents(feePercent) ?? 0
+  // The fee in cents, half up.
+  const fee = percent > 0 ? Math.floor((cents * percent) / 10000 + 0.5) : 0
+  const feeText = fee > 0 ? '，手续费' + amountShown(fee, whole) + unit : ''
+  return '确定向' + receiver + '转账' + amountShown(cents, whole) + unit + feeText + '？'
+}
+
 const app = getApp()
 
 const configOf = (vm: any): TransferConfig => {
@@ -81,7 +109,7 @@ const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(S
 const isRecord = (value: unknown): value is FoundMember => !!value && typeof value === 'object' && !Array.isArray(value)
 
 export const transferPage = defineComponent({
-  mixins: [basePage],
+  mixins: [basePage, reloadOnReturn],
   data() {
     return {
       money_transfer_type: [] as string[],
@@ -213,7 +241,14 @@ export const transferPage = defineComponent({
       })
       if (failure) return app.error(failure)
       const amount = this.money
-      app.confirm('确定向' + shown(this.receiver?.nickname) + '转账' + amount + '？', () => this.send(amount))
+      const question = transferQuestion({
+        receiver: shown(this.receiver?.nickname),
+        amount,
+        whole: this.transferConfig.whole,
+        feePercent: this.money_transfer_fee,
+        unit: this.transferConfig.whole ? this.termText : '元',
+      })
+      app.confirm(question, () => this.send(amount))
     },
     send(amount: string): void {
       // A second confirmation of the same amount finds it sent or on its way.

@@ -9,6 +9,7 @@ import { datasetOf } from '@/App/mixin'
 import { basePage, loadFailed, setPageTitle } from '@/App/patterns'
 import { amountText, parseAmount } from './money'
 import { shown, type Userinfo } from './member'
+import { reloadOnReturn } from './reloadOnReturn'
 import {
   amountWarning,
   defaultCardRow,
@@ -92,7 +93,7 @@ const loadSeq = new WeakMap<object, number>()
  * - `withdrawSucceeded(answer)`: true when it has handled a successful answer itself.
  */
 export const withdrawPage = defineComponent({
-  mixins: [basePage],
+  mixins: [basePage, reloadOnReturn],
   components: {
     'withdraw-header': WithdrawHeader,
     'withdraw-amount': WithdrawAmount,
@@ -158,6 +159,9 @@ export const withdrawPage = defineComponent({
     this.getdata()
   },
   methods: {
+    reloadFigures(): void {
+      if (configOf(this).loads !== 'show') this.getdata()
+    },
     withdrawParams(): Dict {
       return this.withdrawConfig.params?.(this) ?? {}
     },

@@ -1,5 +1,6 @@
 import { defineComponent, markRaw } from 'vue'
-import { ads, ui, type AdHandle } from '@/platform'
+import { ads, type AdHandle } from '@/platform'
+import { modal } from '@/App/messages'
 
 // The platform's ad handles behind the ad components. A browser build never finishes a viewing,
 // so no reward can be earned there; rewards depend on the platform's `isEnded` alone.
@@ -82,5 +83,5 @@ export function adErrorText(e: { detail?: unknown } | undefined): string {
 
 /** The dialog of a page's ad error. */
 export function showAdError(e: { detail?: unknown } | undefined): void {
-  ui.modal({ title: '错误', content: adErrorText(e), showCancel: false, confirmText: '已知晓' })
+  modal({ title: '错误', content: adErrorText(e), showCancel: false, confirmText: '已知晓' })
 }

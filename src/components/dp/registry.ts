@@ -7,7 +7,8 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { topPage } from '@/platform'
 import { getApp } from '@/App'
-import { DpTabbar } from './parts/shared'
+// The tab bar is part of every page's frame (src/App/install.ts): no chunk of its own.
+import DpTabbar from '@/components/dp-tabbar/DpTabbar.vue'
 import { ACTIVITY_KIND_NAMES } from './parts/activityKindNames'
 import { PRODUCT_KINDS } from './parts/productKinds'
 import { productComponent } from './parts/productBlock'

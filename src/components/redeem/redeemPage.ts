@@ -2,15 +2,15 @@ import { defineComponent } from 'vue'
 import { scanner, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { basePage, isLeaving, leaveAfter } from '@/App/patterns'
+import { isCancel, refusalText } from '@/App/refusal'
 import { redeemBody, redeemStep, scannedCode, type RedeemSettings } from './redeem'
 
 const app = getApp()
 
 /** A refused scan's own words ("scanCode:fail 当前环境不支持扫码" → "当前环境不支持扫码"); none for a cancel. */
 function scanRefusal(error: unknown): string {
-  const text = String((error as { errMsg?: unknown })?.errMsg ?? '')
-  const words = text.replace(/^scanCode:fail\s*/, '').trim()
-  return words === 'cancel' ? '' : words
+  const words = refusalText(error)
+  return isCancel(words) ? '' : words
 }
 
 /**

@@ -28,7 +28,12 @@ const home = {
 
 describe('home page', () => {
   it('shows the designer page with its title, the splash advert, the ad unit and the popup picture', async () => {
-    const page = await openPage('pages/index/index', undefined, { setup: (f) => f.server.on('ApiIndex/index', home) })
+    const page = await openPage('pages/index/index', undefined, {
+      setup: (f) => {
+        f.ads.state.content = true
+        f.server.on('ApiIndex/index', home)
+      },
+    })
     expect(page.fakes.server.last('ApiIndex/index')).toMatchObject({ method: 'GET', body: {} })
     expect(page.text('@nav-title')).toBe('乐购首页')
     expect(page.exists('@dp')).toBe(true)
@@ -43,6 +48,16 @@ describe('home page', () => {
     await page.tap('@home-popup-pic')
     expect(page.routes).toEqual(['pages/index/index', 'pages/shop/product'])
     expect(page.fakes.history.entries.at(-1)).toBe('/pages/shop/product?id=2')
+  })
+
+  it('keeps no frame for ad units where none can fill, below the page nor among its blocks', async () => {
+    const withBlock = { ...home, pagecontent: [{ id: 'b1', temp: 'wxad', params: { unitid: 'unit-2' } }, { id: 'b2', temp: 'text', params: { content: '文字' } }] }
+    const page = await openPage('pages/index/index', undefined, { setup: (f) => f.server.on('ApiIndex/index', withBlock) })
+    await page.flush()
+    expect(page.exists('@dp')).toBe(true)
+    expect(page.exists('@home-wxad')).toBe(false)
+    expect(page.exists('@wxad')).toBe(false)
+    expect(page.$('.dp-wxad')).toBeNull()
   })
 
   it('loads again on a pull-down, and shows the splash advert only once per run', async () => {

@@ -155,10 +155,28 @@ describe('login page', () => {
     expect(page.routes).toEqual(['pages/shop/product'])
   })
 
-  it('shows the failure of the WeChat login', async () => {
-    const page = await openPage('pages/index/login', undefined, { setup: (f) => f.server.on('ApiIndex/login', settings) })
+  it('shows the words of a refused WeChat login, not its record', async () => {
+    const page = await openPage('pages/index/login', undefined, {
+      setup: (f) => {
+        f.oauth.state.providers = ['weixin']
+        f.oauth.state.fail = { errMsg: 'oauth:fail 当前环境不支持微信登录' }
+        f.server.on('ApiIndex/login', settings)
+      },
+    })
     await page.tap('@login-weixin')
-    expect(page.fakes.ui.toast?.title).toContain('不支持微信登录')
+    expect(page.fakes.ui.toast?.title).toBe('当前环境不支持微信登录')
     expect(page.routes).toEqual(['pages/index/login'])
+  })
+
+  it('offers no WeChat login where the phone has no WeChat login service', async () => {
+    const page = await openPage('pages/index/login', undefined, { setup: (f) => f.server.on('ApiIndex/login', settings) })
+    expect(page.exists('@login-form')).toBe(true)
+    expect(page.exists('@login-weixin')).toBe(false)
+
+    const only = await openPage('pages/index/login', undefined, {
+      setup: (f) => f.server.on('ApiIndex/login', { ...settings, data: { mid: 0, _initdata: { mid: 0, logintype: [3] } } }),
+    })
+    expect(only.exists('@login-weixin')).toBe(false)
+    expect(only.text('@login-closed')).toBe('暂未开放登录')
   })
 })

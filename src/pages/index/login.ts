@@ -1,5 +1,6 @@
 // The login page's rules: which kinds of login it offers, the order of its checks, and where
 // it goes once the member is in.
+import { oauth } from '@/platform'
 import { appRoute } from '@/App'
 import type { Check } from '@/App/patterns'
 import { agreementChecks, type Agreement } from './account'
@@ -20,6 +21,16 @@ export function loginKinds(logintype: unknown): number[] {
     if ([LOGIN_PASSWORD, LOGIN_SMS, LOGIN_WEIXIN].includes(kind) && !kinds.includes(kind)) kinds.push(kind)
   }
   return kinds
+}
+
+/** Whether this phone can log in with WeChat at all; a browser cannot, so it offers no button. */
+export async function weixinLoginAvailable(): Promise<boolean> {
+  try {
+    const providers = await oauth.getProviders()
+    return Array.isArray(providers) && providers.includes('weixin')
+  } catch {
+    return false
+  }
 }
 
 export interface LoginForm {

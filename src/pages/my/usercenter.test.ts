@@ -13,9 +13,10 @@ beforeEach(() => {
 })
 afterEach(() => restore())
 
-const open = (answer: Record<string, any>) =>
+const open = (answer: Record<string, any>, contentAds = false) =>
   openPage('pages/my/usercenter', undefined, {
     setup: (f) => {
+      f.ads.state.content = contentAds
       f.server.on('ApiMy/usercenter', { status: 1, pageinfo: { title: '我的' }, pagecontent: [], ...answer })
       f.server.on('ApiMy/agreexieyi', { status: 1 })
       f.server.on('ApiMy/hbsuccess', { status: 1, msg: '领取成功' })
@@ -59,10 +60,11 @@ describe('user centre', () => {
   })
 
   it.each([
-    [{ type: 1, pic: 'https://x/ad.png', pictourl: '/pages/my/rights' }, true, false],
-    [{ type: 2, unitid: 'adunit-1' }, false, true],
-  ])('advert %o: picture %s, ad unit %s', async (advertising, picture, unit) => {
-    const page = await open({ advertising })
+    [{ type: 1, pic: 'https://x/ad.png', pictourl: '/pages/my/rights' }, true, false, 'a host with ads'],
+    [{ type: 2, unitid: 'adunit-1' }, false, true, 'a host with ads'],
+    [{ type: 2, unitid: 'adunit-1' }, false, false, 'a browser'],
+  ])('advert %o: picture %s, ad unit %s', async (advertising, picture, unit, host) => {
+    const page = await open({ advertising }, host !== 'a browser')
     await page.flush()
     expect(page.exists('@uc-advert-pic')).toBe(picture)
     // The ad unit's code arrives on its own.
@@ -101,6 +103,17 @@ describe('user centre', () => {
     await page.tap('@uc-hb-ok')
     expect(page.fakes.server.calls('ApiMy/hbsuccess')).toHaveLength(1)
     expect(page.fakes.ui.toastTexts()).toContain('领取成功')
+  })
+
+  it('announces the red packet only once the agreement sheet is closed', async () => {
+    const page = await open({ showxieyi: 1, xycontent: '<p>会员协议</p>', hbmoney: '5.00', hbtext: '新会员红包' })
+    await page.flush()
+    expect(page.exists('@uc-xieyi')).toBe(true)
+    expect(page.exists('@uc-hb')).toBe(false)
+    await page.tap('@uc-xieyi-ok')
+    await page.flush()
+    expect(page.exists('@uc-xieyi')).toBe(false)
+    expect(page.text('@uc-hb')).toContain('5.00元')
   })
 
   it('closes the red packet without taking it', async () => {

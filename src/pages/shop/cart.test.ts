@@ -82,6 +82,22 @@ describe('cart page', () => {
     expect(topPage()!.options.prodata).toBe('5_11_2,7_31_3')
   })
 
+  it('draws its ticks as check boxes a screen reader can name, flipped by the keyboard too', async () => {
+    memberCart()
+    const page = await openPage('pages/shop/cart')
+    const boxes = () => page.$$('[role="checkbox"]').map((el) => [el.getAttribute('aria-label') || el.textContent!.trim(), el.getAttribute('aria-checked')])
+    const names = page.$$('@line-name').map((el) => el.textContent!.trim())
+    expect(boxes().filter(([name]) => names.includes(name!))).toHaveLength(3)
+    expect(boxes().find(([name]) => name === '全选')).toEqual(['全选', 'true'])
+    expect(boxes().every(([, on]) => on === 'true')).toBe(true)
+
+    page.$$('@line-check')[0].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    await page.flush()
+    expect(page.$$('@line-check')[0].getAttribute('aria-checked')).toBe('false')
+    expect(page.$('@check-all')!.getAttribute('aria-checked')).toBe('false')
+    expect(page.$('@line-check')!.getAttribute('aria-label')).toBe(names[0])
+  })
+
   it('keeps quantities between 1 and the stock', async () => {
     const fakes = memberCart()
     const page = await openPage('pages/shop/cart')

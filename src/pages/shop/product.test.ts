@@ -17,7 +17,8 @@ describe('action bar rules', () => {
     ['cart without items', { isShow: 1, menuType: 2 }, { cartnum: 0 }, { kind: 'action', text: '购物车', icon: site + '/static/img/gwc.png', badge: '' }],
     ['cart with three items', { isShow: 1, menuType: 2, text: '购物袋' }, { cartnum: 3 }, { text: '购物袋', badge: '3' }],
     ['favourite, not yet', { isShow: 1, menuType: 3 }, {}, { text: '收藏', icon: site + '/static/img/shoucang.png' }],
-    ['favourite, done', { isShow: 1, menuType: 3 }, { isfavorite: true }, { text: '已收藏', icon: site + '/static/img/shoucang.png' }],
+    ['favourite, done', { isShow: 1, menuType: 3 }, { isfavorite: true }, { text: '已收藏', icon: '', on: true }],
+    ['favourite with its own outline only, done', { isShow: 1, menuType: 3, iconPath: '/a.png' }, { isfavorite: true }, { text: '已收藏', icon: '', on: true }],
     ['favourite with only a selected text', { isShow: 1, menuType: 3, selectedtext: '已关注' }, { isfavorite: true }, { text: '已收藏' }],
     ['favourite with both texts, done', { isShow: 1, menuType: 3, text: '关注', selectedtext: '已关注', iconPath: '/a.png', selectedIconPath: '/b.png' }, { isfavorite: true }, { text: '已关注', icon: '/b.png' }],
     ['favourite with both texts, not yet', { isShow: 1, menuType: 3, text: '关注', selectedtext: '已关注', iconPath: '/a.png', selectedIconPath: '/b.png' }, {}, { text: '关注', icon: '/a.png' }],
@@ -108,11 +109,35 @@ describe('product page', () => {
     expect(page.text('@cart-badge')).toBe('3')
     expect(page.text('@bar-favorite')).toBe('收藏')
 
+    const starPicture = () => page.$('[data-testid="bar-favorite"] img')?.getAttribute('src')
+    expect(starPicture()).toMatch(/shoucang\.png$/)
     await page.tap('@bar-favorite')
     expect(fakes.server.last('ApiShop/addfavorite')?.body).toEqual({ proid: 5 })
     expect(page.text('@bar-favorite')).toBe('已收藏')
+    // Kept: the filled star, not the outline picture.
+    expect(starPicture()).toBeUndefined()
+    expect(page.exists('@bar-icon-star')).toBe(true)
     await page.tap('@bar-favorite')
     expect(page.text('@bar-favorite')).toBe('收藏')
+    expect(starPicture()).toMatch(/shoucang\.png$/)
+  })
+
+  it('reads the spec and quantity chosen in the buy dialog, which starts from them again', async () => {
+    shop()
+    const page = await openPage('pages/shop/product', { id: 5 })
+    expect(page.text('@spec-row')).toContain('选择 规格 数量')
+    await page.tap('@spec-row')
+    await page.tap(page.$$('@buydialog-spec')[1])
+    await page.tap('@buydialog-plus')
+    await page.tap('@buydialog-close')
+    expect(page.exists('@buydialog')).toBe(false)
+    expect(page.text('@spec-row')).toContain('已选：黑色 ×2')
+
+    await page.tap('@buy-now')
+    expect(page.text('@buydialog-chosen')).toBe('已选规格：黑色')
+    expect((page.$('@buydialog-num') as HTMLInputElement).value).toBe('2')
+    await page.tap('@buydialog-buy')
+    expect(topPage()!.options.prodata).toBe('5_12_2')
   })
 
   it('shows no badge on an empty cart and leads to the cart from its entry', async () => {

@@ -28,7 +28,10 @@ export type BarItemKind = 'link' | 'contact' | 'action'
 
 export interface BarItem {
   kind: BarItemKind
+  /** The entry's picture; '' draws the built-in icon of its kind. */
   icon: string
+  /** A favourite that is kept: its built-in icon is the filled star in the theme colour. */
+  on?: boolean
   text: string
   /** The cart count on the cart entry; '' draws no badge. */
   badge: string
@@ -88,10 +91,12 @@ export function actionBar(list: MenuEntry[] | null | undefined, state: BarState)
         entry,
       })
     } else if (type === '3') {
-      const fallback = state.pre_url + '/static/img/shoucang.png'
+      // A kept product without its own selected picture shows the filled star, not the outline.
+      const icon = state.isfavorite ? entry.selectedIconPath || '' : entry.iconPath || state.pre_url + '/static/img/shoucang.png'
       items.push({
         kind: 'action',
-        icon: (state.isfavorite ? entry.selectedIconPath : entry.iconPath) || fallback,
+        icon,
+        on: state.isfavorite,
         text: favouriteText(entry, state.isfavorite),
         badge: '',
         link: '',

@@ -187,6 +187,12 @@ describe('checkout loading', () => {
     await page.advance(10 * 60 * 1000 + 1)
     expect((await reopen()).buy_message_prompt_status).toBe(true)
   })
+
+  it('shows no purchase prompt for goods the answer does not tie one to', async () => {
+    const page = await openBuy(() => answer({ buy_message_prompt_status: 0, buy_message_prompt_content: '生鲜商品不支持七天无理由退货' }))
+    expect(page.vm.buy_message_prompt_status).toBe(false)
+    expect(document.body.textContent).not.toContain('生鲜商品不支持七天无理由退货')
+  })
 })
 
 describe('stores by distance', () => {
@@ -396,7 +402,9 @@ describe('delivery rules', () => {
 describe('deductions and edited prices', () => {
   it('ticks the points and the balance deduction and recomputes the total', async () => {
     const page = await openBuy(() => answer({ moneydec: { rates: [10], money: 5 } }))
+    expect(page.$('@buy-score')!.getAttribute('aria-checked')).toBe('false')
     await page.tap('@buy-score')
+    expect([page.$('@buy-score')!.getAttribute('role'), page.$('@buy-score')!.getAttribute('aria-checked')]).toEqual(['checkbox', 'true'])
     expect(page.text('@buy-total')).toBe('￥149.80')
     const choices = page.$$('[data-testid="buy-block-1"] [data-testid="buy-moneydec"]')
     expect(choices.map((el) => el.textContent)).toEqual(['不使用', '10%', '抵扣￥5.00'])

@@ -157,6 +157,12 @@ describe('buyer details', () => {
     expect(page.vm.showxieyi).toBe(true)
     await page.tap('@buy-xieyi-agree')
     expect([page.vm.showxieyi, page.vm.isagree]).toEqual([false, true])
+    // The agreement row is a check box named by its text, ticked with the app's ✓ circle.
+    const agree = page.$('@buy-agree')!
+    expect([agree.getAttribute('role'), agree.getAttribute('aria-checked')]).toEqual(['checkbox', 'true'])
+    expect(agree.textContent).toContain('我已阅读并同意《购买协议》')
+    expect(agree.querySelector('.lm-tick--on')).not.toBeNull()
+    expect(page.$('@buy-agree-pro')!.getAttribute('aria-checked')).toBe('false')
     await page.tap('@buy-agree-pro-open')
     expect(document.body.textContent).toContain('商品条款')
     await page.tap('@buy-proxieyi-agree')

@@ -22,7 +22,10 @@ const homeAnswer = (set: object, notices: object[] = NOTICES) => ({
   set: { withdraw_btn_text: '兑换', buy_btn_text: '购买', buy_url: '/pagesC/bonuspoolgold/buygold', bonus_pool_total: '9000.00', gold_price: '2.00', ...set },
   member: { gold: '120.50' },
   notices,
-  logs: [{ createtime: '2024-06-01', remark: '购买', value: '5.00' }],
+  logs: [
+    { createtime: '2024-06-01', remark: '购买', value: '5.00' },
+    { createtime: '2024-06-02', remark: '奖励', value: '+5' },
+  ],
 })
 const modals = () => fakes.ui.openModals.map((m) => m.content)
 const toasts = () => fakes.ui.toastTexts()
@@ -72,6 +75,9 @@ describe('pool home', () => {
     if (total) expect(page.text('@pool-total')).toBe('总奖金池：9000.00')
     if (price) expect(page.text('@pool-price')).toBe('金币价格：2.00')
     expect(page.text('@pool-log')).toContain('+5.00')
+    // A change the server signed itself shows its one sign.
+    expect(page.text('@pool-log')).toContain('+5')
+    expect(page.text('@pool-log')).not.toContain('++')
   })
 
   it('opens the rules overlay, moves the ticker every 5 s and ends it when the page goes', async () => {

@@ -6,6 +6,7 @@ import { getApp } from '@/App'
 import { basePage, checkInOrder, loadPageData } from '@/App/patterns'
 import { sameMoney } from '@/App/wallet/money'
 import { isBlank, shown } from '@/App/wallet/member'
+import { reloadOnReturn } from '@/App/wallet/reloadOnReturn'
 
 /** The preset amounts that are offered: those above 0, as sent. */
 export function goldPresets(giveset: unknown): unknown[] {
@@ -91,7 +92,7 @@ export function sendOnce(vm: any, endpoint: string, data: Dict, handle: (answer:
  * the rest of the answer in `takeAnswer`.
  */
 export const goldForm = defineComponent({
-  mixins: [basePage],
+  mixins: [basePage, reloadOnReturn],
   data() {
     return {
       userinfo: {} as Dict,

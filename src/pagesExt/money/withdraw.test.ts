@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useRoutes } from '@/platform'
+import { navigateBack, useRoutes } from '@/platform'
+import { getApp } from '@/App'
 import { createFakePlatform, openPage, type Fakes } from '@test/harness'
 
 const ENDPOINT = 'ApiMoney/withdraw'
@@ -56,5 +57,22 @@ describe('balance withdrawal page', () => {
     expect(fakes.ui.toasts.find((t) => t.icon === 'success')?.title).toBe('提现申请已提交')
     await page.advance(1000)
     expect(page.route).toBe('pagesExt/money/moneylog')
+
+    // Back from the records: the balance after the withdrawal, and an empty amount.
+    fakes.server.on(ENDPOINT, { status: 1, sysset, userinfo: { money: '48.90', aliaccount: 'a@b' } })
+    navigateBack()
+    await page.flush()
+    expect(page.text('@withdraw-header')).toBe('我的余额￥48.90提现记录')
+    expect((page.$('@withdraw-money') as HTMLInputElement).value).toBe('')
+  })
+
+  it('loads once when the page above closes with a refresh of it', async () => {
+    const page = await open()
+    await page.tap('@withdraw-records')
+    expect(page.route).toBe('pagesExt/money/moneylog')
+    getApp().goback(true)
+    await page.flush()
+    expect(page.route).toBe('pagesExt/money/withdraw')
+    expect(fakes.server.calls(ENDPOINT).filter((r) => r.method === 'GET')).toHaveLength(2)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateTo, useRoutes } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, useRoutes } from '@/platform'
 import { flush, openPage, type Fakes } from '@test/harness'
 import { merchantPayUrl, payUrl, payorderIdOf } from '@/App/pay'
 import { firstWay, payWays } from './pay'
@@ -150,6 +150,17 @@ describe('payment page', () => {
     expect(page.vm.typeid).toBe(2)
     expect(payWays(PAYLIST, '0.3', '0.30').map((w) => w.disabled)[0]).toBe(false)
     expect(firstWay(payWays([{ typeid: 1, name: '余额支付' }], '', '1'))).toBe(0)
+  })
+
+  it('shows the balance again once a page opened over it has closed', async () => {
+    const page = await openPay('id=7', { setup: (f) => serve(f, { money: '500.01', balance: '500.00' }) })
+    expect(page.text('@pay-balance')).toBe('可用余额：￥500.00（余额不足）')
+    await navigateTo('/pagesExt/my/paypwd')
+    serve(page.fakes, { money: '500.01', balance: '600.00' })
+    navigateBack()
+    await page.flush()
+    expect(page.text('@pay-balance')).toBe('可用余额：￥600.00')
+    expect(page.fakes.server.calls('ApiPay/pay').filter((r) => r.method === 'GET')).toHaveLength(2)
   })
 
   it('refuses WeChat Pay in a browser and leaves the order unpaid', async () => {

@@ -88,6 +88,7 @@ export function createBrowserAds({ window: win = window }: BrowserAdsOptions = {
   return {
     rewardedVideo: () => unavailableAd(win),
     interstitial: () => unavailableAd(win),
+    contentAvailable: () => false,
   }
 }
 

@@ -69,6 +69,7 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
       showCancelButton: opts.showCancel ?? true,
       confirmButtonText: opts.confirmText || '确定',
       cancelButtonText: opts.cancelText || '取消',
+      confirmButtonColor: opts.confirmColor || undefined,
       // Closed without a button (the browser's back): counts as a cancel.
       onClosed: () => settle(false),
     }

@@ -6,8 +6,9 @@ import { advertShows } from '../parts/advert'
 
 const testid = (id: string) => `[data-testid="${id}"]`
 
-function advert(guanggaotype: string, param: Record<string, any>, guanggaopic = '/static/img/banner1.png') {
+function advert(guanggaotype: string, param: Record<string, any>, guanggaopic = '/static/img/banner1.png', contentAds = false) {
   const fakes = createFakePlatform()
+  fakes.ads.state.content = contentAds
   const wrapper = mount(DpGuanggao, { props: { guanggaopic, guanggaourl: '/pages/shop/product?id=1', guanggaotype, param } })
   return { wrapper, fakes }
 }
@@ -95,11 +96,16 @@ describe('interstitial and ad unit adverts', () => {
     expect(wrapper.find(testid('guanggao-error')).text()).toBe('广告加载失败')
   })
 
-  it('type 4 shows the ad unit with the advert settings, with the close button below', async () => {
-    const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '')
+  it('type 4 shows the ad unit with the advert settings, with the close button below, where ad units fill', async () => {
+    const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '', true)
     // The ad unit's code arrives on its own.
     await expect.poll(() => wrapper.find(testid('wxad')).attributes('data-unitid')).toBe('unit-1')
     expect(wrapper.find(testid('guanggao-close-below')).exists()).toBe(true)
+  })
+
+  it('type 4 opens no layer in a browser, where no ad unit fills', () => {
+    const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '')
+    expect(wrapper.find(testid('guanggao')).exists()).toBe(false)
   })
 
   it('type 4 without an ad unit id shows nothing', () => {
@@ -110,14 +116,15 @@ describe('interstitial and ad unit adverts', () => {
 
 describe('whether a page draws its advert at all', () => {
   it.each([
-    ['1', '/pic.png', {}, true],
-    ['1', '', {}, false],
-    ['2', '/clip.mp4', {}, true],
-    ['2', '', {}, false],
-    ['3', '', {}, true],
-    ['4', '/pic.png', {}, false],
-    ['4', '', { unitid: 'unit-1' }, true],
-  ])('type %s, picture %j, %j: %s', (type, pic, param, shows) => {
-    expect(advertShows(type, pic, param)).toBe(shows)
+    ['1', '/pic.png', {}, false, true],
+    ['1', '', {}, true, false],
+    ['2', '/clip.mp4', {}, false, true],
+    ['2', '', {}, true, false],
+    ['3', '', {}, false, true],
+    ['4', '/pic.png', {}, true, false],
+    ['4', '', { unitid: 'unit-1' }, true, true],
+    ['4', '', { unitid: 'unit-1' }, false, false],
+  ])('type %s, picture %j, %j, ad units fill: %s → %s', (type, pic, param, fills, shows) => {
+    expect(advertShows(type, pic, param, fills)).toBe(shows)
   })
 })

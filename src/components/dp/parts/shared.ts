@@ -6,4 +6,3 @@ export const Buydialog = defineAsyncComponent(() => import('@/components/buydial
 export const Parse = defineAsyncComponent(() => import('@/components/parse/Parse.vue'))
 export const UniDataPicker = defineAsyncComponent(() => import('@/components/uni-data-picker/UniDataPicker.vue'))
 export const Calendar = defineAsyncComponent(() => import('@/components/calendar/Calendar.vue'))
-export const DpTabbar = defineAsyncComponent(() => import('@/components/dp-tabbar/DpTabbar.vue'))
