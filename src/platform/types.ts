@@ -270,4 +270,6 @@ export interface Services {
   extConfig(): Dict
   /** The origin the app is served from ("https://shop.example.com"), the default site root. */
   origin(): string
+  /** Fetches the code of the services that load it on first use; the app is idle after its first page. */
+  prefetch?(): void
 }

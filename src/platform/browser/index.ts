@@ -18,18 +18,18 @@ import {
 } from './misc'
 
 export function browserServices(): Services {
-  const timers = createBrowserTimers()
+  const prefetches: (() => void)[] = []
   return {
     storage: createBrowserStorage(),
     http: createBrowserHttp(),
     socket: createBrowserSocket(),
-    timers,
+    timers: createBrowserTimers(),
     history: createBrowserHistory(),
     ui: createBrowserUi(),
     // Located, picked and saved only on a member's tap: their code is no part of the start.
-    location: lazyService<LocationService>(() => import('./location').then((m) => m.createBrowserLocation()), timers),
+    location: lazyService<LocationService>(() => import('./location').then((m) => m.createBrowserLocation()), prefetches),
     device: createBrowserDevice(),
-    media: lazyService<MediaService, 'preload'>(() => import('./media').then((m) => m.createBrowserMedia()), timers, { preload: preloadPictures }),
+    media: lazyService<MediaService, 'preload'>(() => import('./media').then((m) => m.createBrowserMedia()), prefetches, { preload: preloadPictures }),
     share: createBrowserShare(),
     oauth: createBrowserOAuth(),
     payment: createBrowserPayment(),
@@ -42,5 +42,6 @@ export function browserServices(): Services {
       return ext && typeof ext === 'object' ? { ...ext } : {}
     },
     origin: () => window.location.origin,
+    prefetch: () => prefetches.forEach((fetch) => fetch()),
   }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { TimerService } from '../types'
 import { lazyService } from './lazy'
 
 interface Picker {
@@ -8,10 +7,9 @@ interface Picker {
   preload(): string
 }
 
-function idleTimers() {
-  const idle: (() => void)[] = []
-  const timers = { whenIdle: (fn: () => void) => idle.push(fn) } as unknown as TimerService
-  return { timers, runIdle: () => idle.splice(0).forEach((fn) => fn()) }
+function prefetching() {
+  const prefetches: (() => void)[] = []
+  return { prefetches, prefetch: () => prefetches.forEach((fetch) => fetch()) }
 }
 
 const picker = (calls: string[]): Omit<Picker, 'preload'> => ({
@@ -23,8 +21,7 @@ describe('a service whose code loads later', () => {
   it('answers a call made before its code is there, then calls it straight through', async () => {
     const calls: string[] = []
     const load = vi.fn(async () => picker(calls))
-    const { timers } = idleTimers()
-    const service = lazyService<Picker, 'preload'>(load, timers, { preload: () => 'at once' })
+    const service = lazyService<Picker, 'preload'>(load, [], { preload: () => 'at once' })
 
     expect(service.preload()).toBe('at once')
     expect(load).not.toHaveBeenCalled()
@@ -35,19 +32,19 @@ describe('a service whose code loads later', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('loads its code when the app is idle', async () => {
+  it('loads its code when asked to fetch ahead, once', async () => {
     const load = vi.fn(async () => picker([]))
-    const { timers, runIdle } = idleTimers()
-    lazyService<Picker, 'preload'>(load, timers, { preload: () => '' })
+    const { prefetches, prefetch } = prefetching()
+    const service = lazyService<Picker, 'preload'>(load, prefetches, { preload: () => '' })
     expect(load).not.toHaveBeenCalled()
-    runIdle()
+    prefetch()
+    await service.pick(1)
     expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('answers with a message when its code cannot be fetched, and tries again at the next call', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(picker([]))
-    const { timers } = idleTimers()
-    const service = lazyService<Picker, 'preload'>(load, timers, { preload: () => '' })
+    const service = lazyService<Picker, 'preload'>(load, [], { preload: () => '' })
 
     await expect(service.pick(1)).rejects.toMatchObject({ errMsg: '加载失败，请检查网络后重试' })
     expect(await service.pick(1)).toEqual(['p0'])

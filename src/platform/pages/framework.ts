@@ -1,6 +1,6 @@
 import { defineComponent, markRaw, nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import type { Dict, HistoryState } from '../types'
-import { history, timers, ui } from '../services'
+import { history, prefetchServices, timers, ui } from '../services'
 import { findRoute, HOME_ROUTE, prefetchRoutes, routesToFetch, startOf, type PageStart } from './routes'
 import { fullPathOf, parseUrl } from './url'
 import { bindStack, topPage } from './current'
@@ -391,9 +391,11 @@ export async function startPages(address: string = history.current()): Promise<N
   const target = startAddress(address)
   let result = await reLaunch(target)
   if (!result.ok && target !== '/' + HOME_ROUTE) result = await reLaunch('/' + HOME_ROUTE)
-  // The other folders' route tables follow once the first page's own calls and pictures had
-  // their turn, so that the first visit to a folder needs no extra fetch.
+  // The other folders' route tables and the code of the services that load on first use follow
+  // once the first page's own calls and pictures had their turn, so that the first visit to a
+  // folder needs no extra fetch and a picker opens within the member's tap.
   if (routesToFetch()) timers.whenIdle(() => void prefetchRoutes(timers.whenIdle), PREFETCH_DELAY)
+  timers.whenIdle(prefetchServices, PREFETCH_DELAY)
   return result
 }
 
