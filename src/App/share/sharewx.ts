@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { getApp } from '@/App'
 import { shareAnswer, timelineAnswer, type ShareAnswer, type ShareInput } from './hooks'
+import { loadedShare } from '../mixin'
 
 /** The share answer of a page's share hooks; `vm` is the page instance, `record` what it shares. */
 export function sharewx(vm: any, record: ShareInput = {}): ShareAnswer {
@@ -20,7 +21,8 @@ export const shareHooks = defineComponent({
     return pageShareAnswer(this, this.shareHookRecord())
   },
   onShareTimeline(this: any) {
-    return timelineAnswer(pageShareAnswer(this, this.shareHookRecord()))
+    const record = this.shareHookRecord()
+    return timelineAnswer(pageShareAnswer(this, record), { ...loadedShare(this), ...record })
   },
   methods: {
     /** What the share hooks share over the record the page gave `loaded`; pages override it. */
