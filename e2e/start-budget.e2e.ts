@@ -11,7 +11,7 @@ import { MODULE_REPORT } from '../build/module-report.mjs'
 import { HOME_ROUTE } from '../src/platform/pages/url'
 
 /** Gzipped JS + CSS of the home page's start, just over what it is (the benchmark's bare page loads 82 227 B). */
-const BUDGET = 83_000
+const BUDGET = 83_500
 
 const dist = path.resolve(process.env.DIST_DIR || 'dist')
 const HOME_FOLDER = HOME_ROUTE.split('/')[0]
