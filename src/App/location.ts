@@ -50,3 +50,5 @@ export function getLocation(onFix?: (fix: LocationFix) => void, onFail?: (error:
     () => onFail?.('用户拒绝授权'),
   )
 }
+
+export { openPlace, type Place } from './place'
