@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { allRoutes } from '../src/platform/pages/routes'
 import { useE2E } from './helpers'
 
 // The framework's and the home route's chunks.
@@ -99,7 +100,8 @@ describe('start-up of the home page', () => {
     shown = true
     expect(beforeShown).toBe(0)
 
-    const folders = ['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesExt', 'activity']
+    // Every page folder but the home page's, as the route table has them.
+    const folders = [...new Set(allRoutes().map((route) => route.split('/')[0]))].filter((folder) => folder !== 'pages').sort()
     await expect.poll(() => folders.filter((folder) => tables.includes(folder)), { timeout: 20_000 }).toEqual(folders)
     expect(new Set(tables).size).toBe(tables.length)
 
