@@ -163,6 +163,7 @@ function usercenterContent(member) {
       { title: '每日任务', hrefurl: '/pagesC/task/index' },
       { title: '消费免单抽奖', hrefurl: '/pagesD/choujiang/index' },
       { title: '幸运免单', hrefurl: '/pagesC/luckyfree/index' },
+      { title: '论坛', hrefurl: '/activity/luntan/index' },
     ]),
   ])
 }
