@@ -42,6 +42,8 @@ const OPTIONS: Record<string, string> = {
   'activity/luntan/ltlist': 'cid=1',
   'activity/luntan/detail': 'id=1',
   'activity/luntan/pinglun': 'type=0&id=1',
+  // The record with an answer of every field kind.
+  'pagesA/form/formdetail': 'id=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

@@ -58,6 +58,11 @@ export function markPaid(state, order, paytypeid) {
   order.onPaid?.(order, state)
 }
 
+/** Closes an unpaid order whose record is gone: it can no longer be paid. */
+export function closePayorder(order) {
+  if (order.status !== PAID) order.closed = true
+}
+
 /** The order as the app sees it (no member id, no hooks). */
 export function publicPayorder(order, yuan) {
   return {

@@ -164,6 +164,8 @@ function usercenterContent(member) {
       { title: '消费免单抽奖', hrefurl: '/pagesD/choujiang/index' },
       { title: '幸运免单', hrefurl: '/pagesC/luckyfree/index' },
       { title: '论坛', hrefurl: '/activity/luntan/index' },
+      { title: '企业碳能申报', hrefurl: '/pagesC/formtan/index' },
+      { title: '我的报名表单', hrefurl: '/pagesA/form/formdetail?id=1' },
     ]),
   ])
 }

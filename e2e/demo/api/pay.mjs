@@ -24,6 +24,7 @@ const MAX_PICS = 3
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const gone = { status: 0, msg: '订单不存在' }
+const closed = { status: 0, msg: '订单已关闭' }
 
 /** Voucher pictures: the addresses of this demo's own uploads, at most three. */
 function voucherPics(value) {
@@ -40,6 +41,7 @@ function pay(ctx) {
   if (!member) return guest
   const order = payorderOf(ctx.state, member.mid, ctx.body.id)
   if (!order) return gone
+  if (order.closed) return closed
   if (order.status === 1) return { status: 0, msg: '该订单已支付' }
   const typeid = Number(ctx.body.typeid)
   const wallet = walletOf(ctx.state, member.mid)
@@ -81,6 +83,7 @@ export default {
     if (!member) return guest
     const order = payorderOf(ctx.state, member.mid, ctx.query.id)
     if (!order) return gone
+    if (order.closed) return closed
     const wallet = walletOf(ctx.state, member.mid)
     return {
       status: 1,

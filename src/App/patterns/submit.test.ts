@@ -33,6 +33,12 @@ describe('submit pattern', () => {
     expect(laterRan).toBe(false)
   })
 
+  it('shows the first failing check in a one-button dialog when asked, and no toast', () => {
+    expect(checkInOrder([[false, '请输入企业名称'], [false, '请输入联系人']], { dialog: true })).toBe(false)
+    expect(fakes.ui.openModals.map((m) => [m.content, m.showCancel])).toEqual([['请输入企业名称', false]])
+    expect(fakes.ui.toastTexts()).toEqual([])
+  })
+
   it('masks the page while sending, then moves on 1000 ms after the success toast', async () => {
     fakes.server.on('ApiMy/setfield', { status: 1, msg: '保存成功' })
     const page = await openPage('pagesExt/my/form', undefined, { fakes })

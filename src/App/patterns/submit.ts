@@ -6,16 +6,22 @@ import { loadFailed } from './failure'
 /** One form check: the condition that must hold (or a function giving it) and its message. */
 export type Check = [ok: boolean | (() => boolean), message: string]
 
-/** Runs the checks in their order; the first that fails shows its message and stops. */
-export function checkInOrder(checks: Check[]): boolean {
-  for (const [ok, message] of checks) {
-    const passed = typeof ok === 'function' ? ok() : ok
-    if (!passed) {
-      getApp().error(message)
-      return false
-    }
-  }
-  return true
+/** The message of the first check that fails, in their order; null when all pass. */
+export function firstFailure(checks: Check[]): string | null {
+  for (const [ok, message] of checks) if (!(typeof ok === 'function' ? ok() : ok)) return message
+  return null
+}
+
+/**
+ * Runs the checks in their order; the first that fails shows its message (a toast, or a
+ * one-button dialog with `dialog`) and stops.
+ */
+export function checkInOrder(checks: Check[], opts: { dialog?: boolean } = {}): boolean {
+  const message = firstFailure(checks)
+  if (message === null) return true
+  if (opts.dialog) getApp().alert(message)
+  else getApp().error(message)
+  return false
 }
 
 export interface SubmitOptions {
