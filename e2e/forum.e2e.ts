@@ -14,7 +14,7 @@ describe('forum', () => {
     await registerNewMember(page, e2e.demo.url, '13900006060')
     await onTop(page, 'uc-xieyi-ok').click()
     await onTop(page, 'uc-hb-close').click()
-    await onTop(page, 'dhlist-item').filter({ hasText: '论坛' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '论坛' }).click()
     await expect.poll(() => topRoute(page)).toBe('activity/luntan/index')
     await onTop(page, 'lt-cat').filter({ hasText: '二手闲置' }).click()
     await expect.poll(() => topRoute(page)).toBe('activity/luntan/ltlist?cid=1')
