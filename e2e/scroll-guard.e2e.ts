@@ -48,6 +48,7 @@ const OPTIONS: Record<string, string> = {
   'activity/luntan/ltlist': 'cid=1',
   'activity/luntan/detail': 'id=1',
   'activity/luntan/pinglun': 'type=0&id=1',
+  'pagesD/material/details': 'id=1',
   // The record with an answer of every field kind.
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
