@@ -34,10 +34,15 @@ export function savePost(post: Dict | undefined): void {
   const app = getApp()
   const text = savedText(post)
   const pics = postPics(post)
-  if (text) app.copy(text)
-  if (pics.length) void savePictures(pics)
-  else if (text) app.success('内容已复制')
-  else app.error('没有可保存的内容')
+  // With pictures the save flow's messages tell the outcome; the words go along quietly.
+  if (pics.length) {
+    if (text) void app.copy(text)
+    void savePictures(pics)
+  } else if (text) {
+    void app.copy(text).then((copied) => (copied ? app.success('内容已复制') : app.error('请长按文本内容复制')))
+  } else {
+    app.error('没有可保存的内容')
+  }
 }
 
 let playing: HTMLVideoElement | null = null

@@ -101,6 +101,17 @@ describe('forum home', () => {
     expect(server.calls('ApiLuntan/zan').map((r) => r.body)).toEqual([{ id: 7 }])
   })
 
+  it.each([
+    [false, '内容已复制'],
+    [true, '请长按文本内容复制'],
+  ])('saves a post without pictures as its words (clipboard refusing: %s)', async (refuse, told) => {
+    const page = await openHome(undefined, { ...HOME, data: [{ ...POST, pics: [] }] })
+    page.fakes.device.state.refuseCopy = refuse
+    await page.tap(inCard(page, 'lt-save')!)
+    expect(page.fakes.ui.toastTexts()).toEqual([told])
+    expect(page.fakes.media.state.saved).toEqual([])
+  })
+
   it('takes the like from the answer and sends nothing while one is out', async () => {
     const page = await openHome()
     page.fakes.server.hold('ApiLuntan/zan')
