@@ -305,10 +305,20 @@ const GLYPHS = {
     c.circle(59, 40, 13, W)
     for (let y = 0; y < 26; y++) c.line(24 + y * 0.95, 44 + y, 72 - y * 0.95, 44 + y, 1.5, W)
   }],
+  // A speech bubble.
   chat: [BLUE, (c, bg) => {
     c.roundRect(18, 24, 60, 40, 10, W)
     for (let y = 0; y < 12; y++) c.line(30, 62 + y, 44 - y, 62 + y, 1.5, W)
     for (const x of [34, 48, 62]) c.circle(x, 44, 4, bg)
+  }],
+  // A delivery scooter with its box.
+  rider: [ORANGE, (c, bg) => {
+    c.roundRect(18, 26, 24, 20, 3, W)
+    path(c, [[30, 58], [56, 58], [64, 30], [72, 30]], 6, W)
+    c.circle(28, 64, 9, W)
+    c.circle(66, 64, 9, W)
+    c.circle(28, 64, 3, bg)
+    c.circle(66, 64, 3, bg)
   }],
 }
 
