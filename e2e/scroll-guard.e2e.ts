@@ -58,6 +58,8 @@ const OPTIONS: Record<string, string> = {
   'pagesC/water/card': 'cardno=88120001',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
+  // No table, so no diner popup over the designer blocks.
+  'restaurant/shop/index': 'bid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
