@@ -320,6 +320,11 @@ const GLYPHS = {
     for (let y = 0; y < 12; y++) c.line(30, 62 + y, 44 - y, 62 + y, 1.5, W)
     for (const x of [34, 48, 62]) c.circle(x, 44, 4, bg)
   }],
+  redpacket: [RED, (c, bg) => {
+    c.roundRect(28, 18, 40, 60, 6, W)
+    path(c, [[28, 36], [48, 48], [68, 36]], 4, bg)
+    c.circle(48, 48, 7, bg)
+  }],
   // A delivery scooter with its box.
   rider: [ORANGE, (c, bg) => {
     c.roundRect(18, 26, 24, 20, 3, W)
