@@ -44,6 +44,10 @@ const OPTIONS: Record<string, string> = {
   'pagesC/luckyfree/record': 'acid=1',
   'pagesD/choujiang/winnerlist': 'id=1',
   'pagesD/choujiang/details': 'id=103',
+  // The forum's first category and its post with comments and replies.
+  'activity/luntan/ltlist': 'cid=1',
+  'activity/luntan/detail': 'id=1',
+  'activity/luntan/pinglun': 'type=0&id=1',
   'pagesD/material/details': 'id=1',
   // The record with an answer of every field kind.
   'pagesA/form/formdetail': 'id=1',

@@ -314,6 +314,12 @@ const GLYPHS = {
     c.circle(59, 40, 13, W)
     for (let y = 0; y < 26; y++) c.line(24 + y * 0.95, 44 + y, 72 - y * 0.95, 44 + y, 1.5, W)
   }],
+  // A speech bubble.
+  chat: [BLUE, (c, bg) => {
+    c.roundRect(18, 24, 60, 40, 10, W)
+    for (let y = 0; y < 12; y++) c.line(30, 62 + y, 44 - y, 62 + y, 1.5, W)
+    for (const x of [34, 48, 62]) c.circle(x, 44, 4, bg)
+  }],
   redpacket: [RED, (c, bg) => {
     c.roundRect(28, 18, 40, 60, 6, W)
     path(c, [[28, 36], [48, 48], [68, 36]], 4, bg)

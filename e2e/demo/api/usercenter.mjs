@@ -97,6 +97,7 @@ export const ENTRIES = [
   ['activity', '即拼订单', 'orders', '/pagesC/yingxiao/jipinOrder'],
   ['activity', '限时抢购', 'ticket', '/pagesExt/hbtk/index?id=1'],
   ['activity', '团购券兑换', 'receipt', '/pagesA/douyin_groupbuy/index?bid=1'],
+  ['activity', '论坛', 'chat', '/activity/luntan/index'],
   ['activity', '营销素材', 'poster', '/pagesD/material/index'],
   ['activity', '发红包', 'redpacket', '/pagesD/moneySendHongbao/sendhongbao'],
 
