@@ -19,6 +19,12 @@ const OPTIONS: Record<string, string> = {
   'pagesExt/mingpian/favoritelog': 'id=1',
   'pagesC/planorder/shop': 'type=task&shopid=3',
   'pagesC/releasePoints/ogdetails': 'og_id=101',
+  // The demo member's instant-group activity, order (a running team) and team.
+  'pagesC/yingxiao/jipinRecord': 'hdid=1',
+  'pagesC/yingxiao/jipinCharts': 'id=11',
+  'pagesC/jipin/detail': 'tid=101',
+  'pagesC/jipin/orderproduct': 'tid=101',
+  'pagesC/jipin/futouproduct': 'id=1',
   'pagesD/newscore/releaseLog': 'id=1',
   'pagesD/butieactivity/recordlog': 'butie_member_product_id=11&butie_activity_id=1&pro_id=1',
   // Merchant 1's popup advert stays over its page until closed.
@@ -40,6 +46,8 @@ const OPTIONS: Record<string, string> = {
   'pagesD/choujiang/details': 'id=103',
   // The record with an answer of every field kind.
   'pagesA/form/formdetail': 'id=1',
+  // The running voucher campaign.
+  'pagesExt/hbtk/index': 'id=1',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

@@ -537,7 +537,110 @@ export function drawAll() {
   rulesClose.line(27, 27, 53, 53, 4, WHITE)
   rulesClose.line(53, 27, 27, 53, 4, WHITE)
   images['dzp/close.png'] = rulesClose
+  // The instant-group pages: the team head's badge, the banner under a member card and a chart,
+  // the arrows from a seat to the two under it, and the team state's red packet.
+  const headBadge = canvas(40, 40)
+  headBadge.circle(20, 20, 19, hex('#F5A623'))
+  headBadge.line(10, 26, 12, 14, 3, WHITE)
+  headBadge.line(12, 14, 20, 22, 3, WHITE)
+  headBadge.line(20, 22, 28, 14, 3, WHITE)
+  headBadge.line(28, 14, 30, 26, 3, WHITE)
+  headBadge.rect(10, 26, 21, 3, WHITE)
+  images['jipin_tuanzhang.png'] = headBadge
+  const jipinBanner = canvas(690, 160)
+  jipinBanner.gradient(hex('#FF8D36'), hex('#FD4A46'))
+  jipinBanner.circle(600, 30, 90, [255, 255, 255, 40])
+  jipinBanner.circle(80, 150, 70, [255, 255, 255, 30])
+  ;[[345, 40], [285, 90], [405, 90], [255, 132], [315, 132], [375, 132], [435, 132]].forEach(([x, y]) => jipinBanner.circle(x, y, 14, WHITE))
+  images['jipinde.png'] = jipinBanner
+  ;[['left.png', 46, 10, 14, 46], ['right.png', 14, 10, 46, 46]].forEach(([name, x1, y1, x2, y2]) => {
+    const arrow = canvas(60, 60)
+    arrow.line(x1, y1, x2, y2, 3, hex('#CCCCCC'))
+    const back = x2 < x1 ? 1 : -1
+    arrow.line(x2, y2, x2 + back * 12, y2, 3, hex('#CCCCCC'))
+    arrow.line(x2, y2, x2, y2 - 12, 3, hex('#CCCCCC'))
+    images[name] = arrow
+  })
+  const packet = canvas(80, 96)
+  packet.roundRect(4, 4, 72, 88, 10, THEME)
+  packet.roundRect(4, 4, 72, 34, 10, hex('#E23B37'))
+  packet.circle(40, 38, 12, hex('#F5C542'))
+  images['redpacket-3.png'] = packet
+  drawVouchers(images)
   return images
+}
+
+/** The Douyin voucher redemption's marks and steps, and the flash-sale voucher campaign's pictures. */
+function drawVouchers(images) {
+  const pin = canvas(32, 32)
+  pin.circle(16, 12, 10, THEME)
+  pin.line(16, 20, 16, 30, 6, THEME)
+  pin.circle(16, 12, 4, WHITE)
+  images['address3.png'] = pin
+  const phone = canvas(32, 32)
+  phone.ring(16, 16, 15, 3, THEME)
+  phone.roundRect(11, 7, 10, 18, 3, THEME)
+  phone.rect(13, 10, 6, 10, WHITE)
+  images['peisong/tel2.png'] = phone
+  const scan = canvas(48, 48)
+  for (const [x, y] of [[4, 4], [32, 4], [4, 32], [32, 32]]) {
+    scan.rect(x, y, 12, 4, GREY)
+    scan.rect(x === 4 ? 4 : 40, y, 4, 12, GREY)
+  }
+  for (const [x, y] of [[4, 40], [32, 40]]) scan.rect(x, y, 12, 4, GREY)
+  scan.rect(8, 22, 32, 4, THEME)
+  images['admin/saoyisao.png'] = scan
+  // Three steps: verify the code, choose the spec, collect at the store.
+  const steps = canvas(750, 240, [255, 255, 255, 255])
+  steps.roundRect(24, 20, 702, 200, 16, [255, 241, 236])
+  ;[150, 375, 600].forEach((x, i) => {
+    steps.circle(x, 110, 52, THEME)
+    steps.digits(String(i + 1), x, 110, 9, WHITE)
+    if (i < 2) {
+      steps.line(x + 75, 110, x + 150, 110, 6, [255, 160, 150])
+      steps.line(x + 134, 96, x + 150, 110, 6, [255, 160, 150])
+      steps.line(x + 134, 124, x + 150, 110, 6, [255, 160, 150])
+    }
+  })
+  images['douyin/step.png'] = steps
+  // The campaign's cover: a voucher worth 50 over its colours.
+  for (const [name, worth] of [['cover', '50'], ['cover2', '30']]) {
+    const cover = canvas(750, 420)
+    cover.gradient(hex('#F5533D'), hex('#FF9F43'))
+    cover.circle(680, 40, 150, [255, 255, 255, 34])
+    cover.circle(40, 400, 120, [255, 255, 255, 26])
+    cover.roundRect(165, 110, 420, 200, 20, hex('#FFF4E0'))
+    cover.circle(165, 210, 26, hex('#F77A40'))
+    cover.circle(585, 210, 26, hex('#F89440'))
+    cover.digits(worth, 375, 210, 16, hex('#F5533D'))
+    images[`hbtk/${name}.png`] = cover
+  }
+  const poster = canvas(600, 900, hex('#FFE8D9'))
+  poster.rect(0, 0, 600, 420, hex('#F5533D'))
+  poster.roundRect(90, 120, 420, 200, 20, hex('#FFF4E0'))
+  poster.digits('50', 300, 220, 16, hex('#F5533D'))
+  poster.roundRect(200, 520, 200, 200, 12, WHITE)
+  for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) if ((x * 7 + y * 3 + x * y) % 3 === 0) poster.rect(216 + x * 21, 536 + y * 21, 19, 19, [51, 51, 51])
+  poster.digits('199', 300, 800, 8, hex('#F5533D'))
+  images['hbtk/poster.png'] = poster
+  ;['#E8554E', '#F2A541', '#5AAE61', '#3E8ED0', '#8E6CC9', '#D65DB1'].forEach((colour, i) => {
+    const avatar = canvas(80, 80, hex(colour))
+    avatar.circle(40, 32, 15, [255, 255, 255, 220])
+    avatar.circle(40, 84, 30, [255, 255, 255, 220])
+    images[`hbtk/avatar${i + 1}.png`] = avatar
+  })
+  const note = (playing) => {
+    const c = canvas(52, 52)
+    c.circle(17, 38, 8, WHITE)
+    c.circle(37, 34, 8, WHITE)
+    c.rect(22, 10, 4, 28, WHITE)
+    c.rect(42, 6, 4, 28, WHITE)
+    c.line(24, 12, 44, 8, 6, WHITE)
+    if (!playing) c.line(6, 6, 46, 46, 4, hex('#FF9F43'))
+    return c
+  }
+  images['hbtk/music-on.png'] = note(true)
+  images['hbtk/music-off.png'] = note(false)
 }
 
 function main() {

@@ -26,6 +26,7 @@ export const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
+  '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
 }
 

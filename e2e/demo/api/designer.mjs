@@ -165,6 +165,11 @@ function usercenterContent(member) {
       { title: '幸运免单', hrefurl: '/pagesC/luckyfree/index' },
       { title: '企业碳能申报', hrefurl: '/pagesC/formtan/index' },
       { title: '我的报名表单', hrefurl: '/pagesA/form/formdetail?id=1' },
+      { title: '即拼活动', hrefurl: '/pagesC/yingxiao/index' },
+      { title: '我的即拼', hrefurl: '/pagesC/jipin/log' },
+      { title: '即拼订单', hrefurl: '/pagesC/yingxiao/jipinOrder' },
+      { title: '抖音团购券兑换', hrefurl: '/pagesA/douyin_groupbuy/index?bid=1' },
+      { title: '限时抢购代金券', hrefurl: '/pagesExt/hbtk/index?id=1' },
     ]),
   ])
 }

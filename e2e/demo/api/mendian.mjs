@@ -30,6 +30,20 @@ const fix = (source) => {
   return text(source.latitude) && text(source.longitude) && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
 }
 
+/**
+ * Copies of the stores; with a position in `source` (its `latitude` and `longitude`) nearest
+ * first, each with its distance as a text ("850m", "3.2km").
+ */
+export function nearestFirst(stores, source) {
+  const rows = stores.map((s) => ({ ...s }))
+  const here = fix(source)
+  if (!here) return rows
+  const away = new Map(rows.map((s) => [s, km(here.latitude, here.longitude, s.latitude, s.longitude)]))
+  rows.sort((a, b) => away.get(a) - away.get(b))
+  for (const s of rows) s.distance = distanceText(away.get(s))
+  return rows
+}
+
 /** The picking lists of the demo store, kept per run: one waits to be received, one was received. */
 function pickingLists(state) {
   state.pickingLists ??= new Map([
@@ -55,19 +69,11 @@ export default {
     if (allowed.length) stores = stores.filter((s) => allowed.includes(String(s.id)))
     if (city) stores = stores.filter((s) => s.city === city)
     if (keyword) stores = stores.filter((s) => [s.name, s.xqname, s.address].some((v) => String(v ?? '').includes(keyword)))
-    let rows = stores.map((s) => ({ ...s }))
-    if (here) {
-      for (const s of rows) s._km = km(here.latitude, here.longitude, s.latitude, s.longitude)
-      rows.sort((a, b) => a._km - b._km)
-      for (const s of rows) {
-        s.distance = distanceText(s._km)
-        delete s._km
-      }
-    }
+    const rows = nearestFirst(stores, body)
     const pagenum = Math.max(1, Number(body.pagenum) || 1)
     const page = rows.slice((pagenum - 1) * PAGE_SIZE, pagenum * PAGE_SIZE)
     // The located city: the one of the nearest store.
-    const located = here ? [...ofMerchant(body.bid)].sort((a, b) => km(here.latitude, here.longitude, a.latitude, a.longitude) - km(here.latitude, here.longitude, b.latitude, b.longitude))[0]?.city ?? '' : ''
+    const located = here ? nearestFirst(ofMerchant(body.bid), body)[0]?.city ?? '' : ''
     return { status: 1, mendian: current, city: located, data: page }
   },
 

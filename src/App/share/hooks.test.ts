@@ -33,6 +33,16 @@ describe('share answers', () => {
     expect(timelineAnswer(answer)).toEqual({ title: '红包', imageUrl: '', query: 'scene=id_5-pid_7-isshare_1&seetype=circle' })
   })
 
+  it('leaves the sharer and the circle marker out when the record says so', () => {
+    const link = '/pagesC/yingxiao/jipinRecord?scene=hdid_3'
+    const bare = shareAnswer(null, { title: '即拼', link, sharer: false, seetype: false }, 9)
+    expect(bare.path).toBe(link)
+    expect(timelineAnswer(bare, { seetype: false })).toEqual({ title: '即拼', imageUrl: '', query: 'scene=hdid_3' })
+    // Without the options the sharer and the marker come as before.
+    const usual = shareAnswer(null, { title: '即拼', link }, 9)
+    expect(timelineAnswer(usual, {}).query).toBe('scene=hdid_3&pid=9&seetype=circle')
+  })
+
   it('packs a scene that the page options unpack again', () => {
     const scene = packScene({ id: 5, pid: 7, isshare: 1 })
     expect(unpackScene(scene)).toEqual({ id: '5', pid: '7', isshare: '1' })

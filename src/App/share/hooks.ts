@@ -11,6 +11,10 @@ export interface ShareInput {
   link?: string
   /** A route with its query. */
   tolink?: string
+  /** False: the path carries no sharer (the shared page counts no referrals). */
+  sharer?: boolean
+  /** False: the timeline query carries no "seetype". */
+  seetype?: boolean
 }
 
 export interface ShareAnswer {
@@ -70,20 +74,23 @@ export function shareAnswer(vm: unknown, record: ShareInput | null | undefined, 
   const source = given(values.link) ? values.link : given(values.tolink) ? values.tolink : pagePath(vm)
   const answer: ShareAnswer = {
     title: String(values.title ?? ''),
-    path: sharePath(source, mid, vm),
+    path: values.sharer === false ? withSlash(routeOf(source, vm)) : sharePath(source, mid, vm),
     imageUrl: String(values.pic ?? ''),
   }
   if (given(values.desc)) answer.desc = values.desc
   return answer
 }
 
-/** The timeline answer: the query of the chat answer's path and "&seetype=circle". */
-export function timelineAnswer(answer: ShareAnswer): TimelineAnswer {
+/**
+ * The timeline answer: the query of the chat answer's path and "&seetype=circle", unless the
+ * shared record says `seetype: false`.
+ */
+export function timelineAnswer(answer: ShareAnswer, record?: Pick<ShareInput, 'seetype'> | null): TimelineAnswer {
   const at = answer.path.indexOf('?')
   const query = at < 0 ? '' : answer.path.slice(at + 1)
   return {
     title: answer.title,
     imageUrl: answer.imageUrl,
-    query: (query ? query + '&' : '') + 'seetype=circle',
+    query: record?.seetype === false ? query : (query ? query + '&' : '') + 'seetype=circle',
   }
 }

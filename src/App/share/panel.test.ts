@@ -196,6 +196,10 @@ describe('share panel forms', () => {
     [1, 'toutiao', ['share-native', 'share-poster']],
     [2, 'app', ['share-friends:shareapp', 'share-native', 'share-poster']],
     [2, 'h5', ['share-friends:shareapp', 'share-poster']],
+    [3, 'app', ['share-friends:shareapp', 'share-poster']],
+    [3, 'mp', ['share-friends:sharemp', 'share-poster']],
+    [3, 'h5', ['share-friends:sharemp', 'share-poster']],
+    [3, 'toutiao', ['share-native', 'share-poster']],
   ])('form %i on "%s" offers %j', async (form, platform, entries) => {
     const w = mount(SharePanel, { props: { visible: true, form, platform } })
     const seen: string[] = []

@@ -6,6 +6,7 @@ import { getCurrentPages, share, sharePage, topPage, ui, type Dict, type Envelop
 import { getApp } from '@/App'
 import { applyShareList, shareLink, webBuildLink, withSlash, type ScenePairs, type ShareContext } from './link'
 import { shareAnswer, timelineAnswer, type ShareAnswer, type ShareInput } from './hooks'
+import { loadedShare } from '../mixin'
 
 export const SHEET_ITEMS = ['发送给微信好友', '分享到微信朋友圈']
 export const SHARE_ELSEWHERE = '点击右上角发送给好友或分享到朋友圈'
@@ -134,7 +135,8 @@ export const shareHooks = defineComponent({
     return pageShareAnswer(this, this.shareHookRecord())
   },
   onShareTimeline(this: any) {
-    return timelineAnswer(pageShareAnswer(this, this.shareHookRecord()))
+    const record = this.shareHookRecord()
+    return timelineAnswer(pageShareAnswer(this, record), { ...loadedShare(this), ...record })
   },
   methods: {
     /** What the share hooks share over the record the page gave `loaded`; pages override it. */

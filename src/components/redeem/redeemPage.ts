@@ -8,7 +8,7 @@ import { redeemBody, redeemStep, scannedCode, type RedeemSettings } from './rede
 const app = getApp()
 
 /** A refused scan's own words ("scanCode:fail 当前环境不支持扫码" → "当前环境不支持扫码"); none for a cancel. */
-function scanRefusal(error: unknown): string {
+export function scanRefusal(error: unknown): string {
   const words = refusalText(error)
   return isCancel(words) ? '' : words
 }
