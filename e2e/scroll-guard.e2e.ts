@@ -48,6 +48,13 @@ const OPTIONS: Record<string, string> = {
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
   'pagesExt/hbtk/index': 'id=1',
+  // The running session's item in its window, and the member's first seeded points orders.
+  'activity/seckill/product': 'id=201',
+  'activity/seckill/buy': 'prodata=201_2011_1',
+  'activity/scoreshop/product': 'id=1',
+  'activity/scoreshop/buy': 'prodata=1_0_1',
+  'activity/scoreshop/orderdetail': 'id=2',
+  'activity/scoreshop/refund': 'orderid=2',
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

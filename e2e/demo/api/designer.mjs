@@ -170,6 +170,9 @@ function usercenterContent(member) {
       { title: '即拼订单', hrefurl: '/pagesC/yingxiao/jipinOrder' },
       { title: '抖音团购券兑换', hrefurl: '/pagesA/douyin_groupbuy/index?bid=1' },
       { title: '限时抢购代金券', hrefurl: '/pagesExt/hbtk/index?id=1' },
+      { title: '限时秒杀', hrefurl: '/activity/seckill/index' },
+      { title: '积分兑换', hrefurl: '/activity/scoreshop/product?id=1' },
+      { title: '积分订单', hrefurl: '/activity/scoreshop/orderlist' },
     ]),
   ])
 }
