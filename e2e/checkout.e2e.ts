@@ -88,9 +88,9 @@ describe('the checkout', () => {
     await expect.poll(() => inBlock(page, 0, 'buy-store').textContent()).toMatch(/^湖滨店/)
     expect(await inBlock(page, 0, 'buy-block-total').textContent()).toBe('￥59.00')
 
-    // 2000 points pay 20.00 (below the cap of 30 % of 114.80).
+    // The member's 984 points pay 9.84 (below the cap of 30 % of 114.80).
     await onTop(page, 'buy-score').click()
-    await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥94.80')
+    await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥104.96')
 
     const sent = e2e.demo.requests().filter((r) => r.endpoint === 'ApiShop/buy')
     expect(sent.length).toBeGreaterThanOrEqual(2)

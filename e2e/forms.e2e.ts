@@ -15,7 +15,7 @@ describe('declaration and form records', () => {
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
 
-    await onTop(page, 'dhlist-item').filter({ hasText: '企业碳能申报' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '碳能申报' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesC/formtan/index')
     await onTop(page, 'formtan-name').fill('深圳绿能科技有限公司')
     await onTop(page, 'formtan-linkman').fill('陈工')
@@ -46,7 +46,7 @@ describe('declaration and form records', () => {
 
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/my/usercenter')
-    await onTop(page, 'dhlist-item').filter({ hasText: '我的报名表单' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '报名表单' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesA/form/formdetail?id=1')
     await expect.poll(() => onTop(page, 'fd-review').textContent()).toContain('待支付')
     expect(await onTop(page, 'fd-pay-line').filter({ hasText: '付款状态' }).textContent()).toContain('未付款')

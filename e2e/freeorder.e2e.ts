@@ -15,7 +15,7 @@ describe('free orders', () => {
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
 
-    await onTop(page, 'dhlist-item').filter({ hasText: '消费免单抽奖' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '免单抽奖' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesD/choujiang/index')
     const countdown = onTop(page, 'draw-countdown')
     await expect.poll(() => countdown.textContent()).toMatch(/^\d{2,}:\d{2}:\d{2}$/)

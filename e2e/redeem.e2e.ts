@@ -21,8 +21,9 @@ describe('a new member redeems a card', () => {
     await expect.poll(() => dialog.textContent()).toContain('兑换成功，优惠券已发放到您的账户')
     await dialog.locator('.van-dialog__confirm').click()
     await page.waitForURL(/#\/pagesExt\/coupon\/mycoupon$/)
-    await expect.poll(() => onTop(page, 'couponlist-item').count()).toBe(2)
-    expect(await onTop(page, 'couponlist-item').first().textContent()).toContain('满 100 减 15')
+    // The card's two coupons lead the list, above the welcome coupons of a new member.
+    await expect.poll(() => onTop(page, 'couponlist-item').first().textContent()).toContain('满 100 减 15')
+    expect(await onTop(page, 'couponlist-item').nth(1).textContent()).toContain('新人 10 元无门槛券')
 
     // The redemption is on record, and the same code does not redeem twice.
     await page.goBack()

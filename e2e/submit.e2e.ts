@@ -43,7 +43,8 @@ describe('a new member places an order', () => {
     await expect.poll(() => toast(page).textContent()).toBe('请填写联系人信息')
     await onTop(page, 'buy-linkman').fill('王小红')
 
-    // 59.00 with free express; 满50减10 makes 49.00, and 2000 points may pay 30 % of that, 14.70.
+    // 59.00 with free express; 满50减10 makes 49.00, and the 2000 points a new member is given
+    // may pay 30 % of that, 14.70.
     await expect.poll(() => onTop(page, 'buy-total').textContent()).toBe('￥59.00')
     await onTop(page, 'buy-coupon-row').click()
     await onTop(page, 'couponlist-item').first().click()
@@ -65,7 +66,7 @@ describe('a new member places an order', () => {
     await expect.poll(() => onTop(page, 'pay-money').textContent()).toBe(total)
     const orders = e2e.demo.requests().filter((r) => r.endpoint === 'ApiShop/createOrder')
     expect(orders).toHaveLength(1)
-    expect(orders[0].body).toMatchObject({ usescore: 1, linkman: '王小红', buydata: [{ bid: 0, freight_id: 1, couponrid: '901', formdata: { form1: '放门口' } }] })
+    expect(orders[0].body).toMatchObject({ usescore: 1, linkman: '王小红', buydata: [{ bid: 0, freight_id: 1, couponrid: expect.stringMatching(/^\d+$/), formdata: { form1: '放门口' } }] })
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   })
 })

@@ -15,7 +15,7 @@ describe('daily tasks', () => {
     // A new member's agreement and welcome packet come first, one after the other.
     await onTop(page, 'uc-xieyi-ok').click()
     await onTop(page, 'uc-hb-close').click()
-    await onTop(page, 'dhlist-item').filter({ hasText: '每日任务' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '每日任务' }).click()
     await expect.poll(() => topRoute(page)).toBe('pagesC/task/index')
 
     const first = onTop(page, 'task-row').first()

@@ -18,7 +18,7 @@ describe('vouchers', () => {
     await page.locator('[data-testid="uc-hb-ok"]:visible').click()
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
 
-    await onTop(page, 'dhlist-item').filter({ hasText: '抖音团购券兑换' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '团购券兑换' }).click()
     await expect.poll(() => onTop(page, 'dy-store-name').textContent()).toContain('鲜果铺·西溪店')
     await onTop(page, 'dy-open').click()
     await page.locator('[data-testid="dy-code"]:visible').fill('DY1001')
@@ -42,7 +42,7 @@ describe('vouchers', () => {
 
     await page.evaluate(() => history.back())
     await expect.poll(() => topRoute(page)).toBe('pages/my/usercenter')
-    await onTop(page, 'dhlist-item').filter({ hasText: '限时抢购代金券' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '限时抢购' }).click()
     await expect.poll(() => onTop(page, 'hbtk-time').textContent()).toContain('距结束')
     await onTop(page, 'hbtk-buy').click()
     await expect.poll(() => topRoute(page)).toMatch(/^pagesExt\/pay\/pay\?id=\d+$/)

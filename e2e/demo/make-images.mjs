@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { entryIcons } from './entry-icons.mjs'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -567,6 +568,8 @@ export function drawAll() {
   packet.circle(40, 38, 12, hex('#F5C542'))
   images['redpacket-3.png'] = packet
   drawVouchers(images)
+  // The user centre's entry icons.
+  Object.assign(images, entryIcons(canvas))
   return images
 }
 

@@ -1,52 +1,24 @@
-import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import http from 'node:http'
-import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { inflateSync } from 'node:zlib'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { crc32, drawAll } from './make-images.mjs'
 import { addInitData, defaultPlatform } from './platform.mjs'
-import { startDemo, type DemoHandle } from './server.mjs'
+import { useDemoBackend } from './harness'
+import { startDemo } from './server.mjs'
 
 const here = path.dirname(new URL(import.meta.url).pathname)
-const COMMON = 'aid=37&platform=app&pid=0'
 
-let demo: DemoHandle
-let dist: string
-
-beforeAll(async () => {
-  // A hand-made build, so these checks do not wait for the app's own.
-  dist = mkdtempSync(path.join(tmpdir(), 'lumaro-dist-'))
-  mkdirSync(path.join(dist, 'assets'))
-  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="app"></div><script src="./assets/app.js"></script>')
-  writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)')
-  demo = await startDemo({ port: 0, distDir: dist, testHooks: true })
-})
-
-afterAll(async () => {
-  await demo?.close()
-  rmSync(dist, { recursive: true, force: true })
-})
-
-async function api(endpoint: string, { session = '', init = false, body, extra = '' }: { session?: string; init?: boolean; body?: object; extra?: string } = {}) {
-  const url = `${demo.url}/?s=/${endpoint}&${COMMON}&session_id=${session}${init ? '&needinit=1' : ''}${extra}`
-  const res = await fetch(url, body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {})
-  expect(res.headers.get('content-type')).toContain('application/json')
-  return res.json()
-}
-
-async function login() {
-  const answer = await api('ApiIndex/loginsub', { body: { tel: '13800138000', pwd: '123456' } })
-  expect(answer.status).toBe(1)
-  return answer.data as { mid: number; session_id: string; socket_token: string }
-}
+const backend = useDemoBackend()
+const { api, login } = backend
 
 /** A raw GET, so the path reaches the server exactly as written. */
 function rawGet(urlPath: string): Promise<{ status: number; type: string; body: string }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: demo.port, path: urlPath }, (res) => {
+      .get({ host: '127.0.0.1', port: backend.demo.port, path: urlPath }, (res) => {
         let body = ''
         res.on('data', (c) => (body += c))
         res.on('end', () => resolve({ status: res.statusCode!, type: String(res.headers['content-type'] || ''), body }))
@@ -83,7 +55,7 @@ describe('API dispatch and init data', () => {
 
   it('records requests with their query pairs in order and their body', async () => {
     await api('ApiIndex/sendsms', { body: { tel: '13800138000' }, extra: '&seetype=circle' })
-    const last = demo.requests().at(-1)!
+    const last = backend.demo.requests().at(-1)!
     expect(last).toMatchObject({ method: 'POST', path: '/', endpoint: 'ApiIndex/sendsms', body: { tel: '13800138000' } })
     expect(last.query.map(([k]) => k)).toEqual(['s', 'aid', 'platform', 'pid', 'session_id', 'seetype'])
   })
@@ -129,7 +101,7 @@ describe('member login', () => {
 describe('notification socket', () => {
   const open = () =>
     new Promise<{ ws: WebSocket; inbox: any[] }>((resolve, reject) => {
-      const ws = new WebSocket(demo.url.replace('http://', 'ws://') + '/wss')
+      const ws = new WebSocket(backend.demo.url.replace('http://', 'ws://') + '/wss')
       const inbox: any[] = []
       ws.on('message', (data) => inbox.push(JSON.parse(String(data))))
       ws.once('open', () => resolve({ ws, inbox }))
@@ -144,31 +116,31 @@ describe('notification socket', () => {
     const member = await login()
     const thief = await open()
     thief.ws.send(JSON.stringify({ type: 'khinit', data: { aid: 37, mid: 1, platform: 'app' }, token: 'guessed' }))
-    await until(() => demo.frames().some((f) => f.client && f.accepted === false))
-    expect(demo.push(1, { type: 'notice' })).toBe(0)
+    await until(() => backend.demo.frames().some((f) => f.client && f.accepted === false))
+    expect(backend.demo.push(1, { type: 'notice' })).toBe(0)
 
     const { ws, inbox } = await open()
     ws.send(JSON.stringify({ type: 'khinit', data: { aid: 37, mid: 1, platform: 'app' }, token: member.socket_token }))
     ws.send(JSON.stringify({ type: 'connect', token: member.socket_token }))
     ws.send('not json')
-    await until(() => demo.listeners(1) === 1 && demo.frames().some((f) => f.text === 'not json'))
-    expect(demo.frames().filter((f) => f.type === 'connect').length).toBeGreaterThan(0)
+    await until(() => backend.demo.listeners(1) === 1 && backend.demo.frames().some((f) => f.text === 'not json'))
+    expect(backend.demo.frames().filter((f) => f.type === 'connect').length).toBeGreaterThan(0)
 
-    expect(demo.push(1, { type: 'notice', content: '你好' })).toBe(1)
-    const hook = await fetch(`${demo.url}/__demo/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mid: 1, message: { type: 'tokehu' } }) })
+    expect(backend.demo.push(1, { type: 'notice', content: '你好' })).toBe(1)
+    const hook = await fetch(`${backend.demo.url}/__demo/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mid: 1, message: { type: 'tokehu' } }) })
     expect(await hook.json()).toEqual({ status: 1, sent: 1 })
     await until(() => inbox.length === 2)
     expect(inbox).toEqual([{ type: 'notice', content: '你好' }, { type: 'tokehu' }])
     expect(thief.inbox).toEqual([])
 
     await api('ApiIndex/logout', { session: member.session_id })
-    expect(demo.push(1, { type: 'notice' })).toBe(0)
+    expect(backend.demo.push(1, { type: 'notice' })).toBe(0)
     ws.close()
     thief.ws.close()
   })
 
   it('keeps the push hook closed unless test hooks are on', async () => {
-    const plain = await startDemo({ port: 0, distDir: dist, testHooks: false })
+    const plain = await startDemo({ port: 0, distDir: backend.dist, testHooks: false })
     try {
       const res = await fetch(`${plain.url}/__demo/push`, { method: 'POST', body: JSON.stringify({ mid: 1, message: { type: 'notice' } }) })
       expect(res.status).toBe(404)
@@ -180,7 +152,7 @@ describe('notification socket', () => {
 
 describe('payment orders', () => {
   const makeOrder = async (mid: number, money: number, title = '演示订单') => {
-    const res = await fetch(`${demo.url}/__demo/payorder`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mid, money, title }) })
+    const res = await fetch(`${backend.demo.url}/__demo/payorder`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mid, money, title }) })
     expect(res.status).toBe(200)
     return (await res.json()).payorderid as number
   }
@@ -206,7 +178,7 @@ describe('payment orders', () => {
     expect(await pay(session_id, { id, typeid: 1, paypwd: '123456' })).toMatchObject({ status: 0, msg: '该订单已支付' })
 
     // Another member neither sees nor pays it; without a pay password the answer says to set one.
-    demo.state.members.add({ tel: '13900139000', nickname: '其他会员' }, 'abc123')
+    backend.demo.state.members.add({ tel: '13900139000', nickname: '其他会员' }, 'abc123')
     const other = await api('ApiIndex/loginsub', { body: { tel: '13900139000', pwd: 'abc123' } })
     expect(await load(other.data.session_id, id)).toEqual({ status: 0, msg: '订单不存在' })
     const own = await makeOrder(other.data.mid, 100)
@@ -221,12 +193,12 @@ describe('payment orders', () => {
     const upload = async (bytes: Buffer, name: string) => {
       const form = new FormData()
       form.append('file', new Blob([new Uint8Array(bytes)]), name)
-      const res = await fetch(`${demo.url}/?s=/ApiImageupload/uploadImg/aid/37/platform/app/session_id/${session_id}`, { method: 'POST', body: form })
+      const res = await fetch(`${backend.demo.url}/?s=/ApiImageupload/uploadImg/aid/37/platform/app/session_id/${session_id}`, { method: 'POST', body: form })
       return res.json()
     }
     const { url } = await upload(png, 'voucher.png')
     expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/)
-    const served = await fetch(demo.url + url)
+    const served = await fetch(backend.demo.url + url)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true)
     expect(await upload(Buffer.from('<svg onload="alert(1)"/>'), 'x.svg')).toMatchObject({ status: 0 })
@@ -237,11 +209,13 @@ describe('payment orders', () => {
     expect((await load(session_id, id)).payorder).toMatchObject({ status: 0, paytypeid: 5, paypics: url })
   })
 
-  it('keeps the payment order hook closed unless test hooks are on', async () => {
-    const plain = await startDemo({ port: 0, distDir: dist, testHooks: false })
+  it('keeps the payment order and payment report hooks closed unless test hooks are on', async () => {
+    const plain = await startDemo({ port: 0, distDir: backend.dist, testHooks: false })
     try {
-      const res = await fetch(`${plain.url}/__demo/payorder`, { method: 'POST', body: JSON.stringify({ mid: 1, money: 100 }) })
-      expect(res.status).toBe(404)
+      for (const hook of ['payorder', 'notify']) {
+        const res = await fetch(`${plain.url}/__demo/${hook}`, { method: 'POST', body: JSON.stringify({ mid: 1, money: 100, payorderid: 1 }) })
+        expect(res.status).toBe(404)
+      }
     } finally {
       await plain.close()
     }

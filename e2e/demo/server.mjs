@@ -6,13 +6,14 @@ import http from 'node:http'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { loadHandlers } from './api/index.mjs'
-import { createMembers, DEMO_MEMBER } from './members.mjs'
+import { createMembers, DEMO_MEMBER, SECOND_MEMBER } from './members.mjs'
 import { addInitData, defaultPlatform } from './platform.mjs'
 import { createSessions } from './sessions.mjs'
 import { createSocketHub } from './socket.mjs'
 import { notFound, serveStatic } from './static.mjs'
-import { createPayorder } from './api/_payorders.mjs'
+import { createPayorder, markPaid, payorderOf } from './api/_payorders.mjs'
 import { uploadedFile } from './api/_uploads.mjs'
+import { DEMO_PAYPWD } from './api/_wallet.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const repoRoot = path.resolve(here, '../..')
@@ -191,6 +192,16 @@ export async function startDemo(options = {}) {
       return sendJson(res, 200, { status: 1, payorderid: createPayorder(state, mid, { title: body.title, money: body.money }) })
     }
 
+    if (pathname === '/__demo/notify') {
+      // A test hook only: the payment provider's report that a member paid an order by WeChat Pay.
+      if (!testHooks || !isLoopback(req.socket.remoteAddress)) return notFound(res)
+      if (req.method !== 'POST') return sendJson(res, 405, { status: 0, msg: 'POST only' })
+      const order = payorderOf(state, Number(body.mid), body.payorderid)
+      if (!order) return sendJson(res, 400, { status: 0, msg: 'payorderid must be an order of mid' })
+      markPaid(state, order, 2)
+      return sendJson(res, 200, { status: 1 })
+    }
+
     const upload = /^\/uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp|pdf))$/.exec(pathname)
     if (upload && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = uploadedFile(state, upload[1])
@@ -284,8 +295,8 @@ async function main() {
     console.warn(`demo: ${demo.distDir}/index.html is missing; run \`npm run build\` first`)
   }
   console.log(`Lumaro demo backend is running. Open ${demo.url}/`)
-  console.log(`Demo member login: ${DEMO_MEMBER.tel} / ${DEMO_MEMBER.password}`)
-  if (demo.testHooks) console.log('Test hooks are on (POST /__demo/push, POST /__demo/payorder).')
+  console.log(`Demo member login: ${DEMO_MEMBER.tel} / ${DEMO_MEMBER.password} (pay password ${DEMO_PAYPWD}); second member: ${SECOND_MEMBER.tel} / ${SECOND_MEMBER.password}`)
+  if (demo.testHooks) console.log('Test hooks are on (POST /__demo/push, /__demo/payorder, /__demo/notify).')
   const stop = () => demo.close().then(() => process.exit(0))
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)

@@ -7,6 +7,7 @@ import Nodata from '@/components/nodata/Nodata.vue'
 import Nomore from '@/components/nomore/Nomore.vue'
 import DdTab from '@/components/dd-tab/DdTab.vue'
 import Wxxieyi from '@/components/wxxieyi/Wxxieyi.vue'
+import PageFrame from '@/components/page-frame/PageFrame.vue'
 
 /**
  * Installs what every page and component shares: the page mixin and the small components of
@@ -22,6 +23,7 @@ export function installApp(vueApp: VueApp): void {
   vueApp.component('nomore', Nomore)
   vueApp.component('dd-tab', DdTab)
   vueApp.component('wxxieyi', Wxxieyi)
+  vueApp.component('page-frame', PageFrame)
 }
 
 declare module 'vue' {
@@ -33,5 +35,6 @@ declare module 'vue' {
     nomore: typeof Nomore
     'dd-tab': typeof DdTab
     wxxieyi: typeof Wxxieyi
+    'page-frame': typeof PageFrame
   }
 }

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { installPlatform, useRoutes, type SocketHandlers } from '@/platform'
 import { advance, createFakePlatform, flush, onCleanup, openPage, type Fakes } from '@test/harness'
 import { getApp } from '@/App'
+import PageFrame from '@/components/page-frame/PageFrame.vue'
 
 const app = getApp()
 const g = app.globalData
@@ -240,6 +241,13 @@ describe('incoming notices', () => {
     expect(() => conn.receive({ type: 'notice' })).not.toThrow()
     expect(received).toHaveLength(1)
     expect(opened).toEqual([])
+  })
+
+  it('opens the banner a page frame draws on a page that keeps none of its own', async () => {
+    const conn = await start(defineComponent({ render: () => h(PageFrame) }))
+    conn.receive({ type: 'notice', data: { title: '新订单' } })
+    await flush()
+    expect(document.body.textContent).toContain('新订单')
   })
 
   it('shows nothing on a page without a banner', async () => {

@@ -3,6 +3,7 @@ import { topPage } from '@/platform/pages/current'
 import type { SocketTask } from '@/platform/types'
 import { globalData } from './state'
 import type { SocketMessage } from './types'
+import { pageBanner } from '@/components/popmsg/pageBanner'
 
 const HEARTBEAT_MS = 25000
 const BANNER_TYPES = ['tokefu', 'tokehu', 'peisong', 'notice']
@@ -81,7 +82,7 @@ export function onSocketMessage(text: string): void {
     const handled = typeof vm.receiveMessage === 'function' && vm.receiveMessage(record)
     if (handled || !BANNER_TYPES.includes(record?.type)) return
     const ref = vm.$refs?.popmsg
-    const banner = Array.isArray(ref) ? ref[0] : ref
+    const banner = (Array.isArray(ref) ? ref[0] : ref) ?? pageBanner(vm)
     banner?.open?.(record)
   } catch {
     /* a page's own failure stays with the page */

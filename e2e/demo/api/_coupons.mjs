@@ -1,6 +1,8 @@
 // The platform's coupons and each member's coupons while the demo runs: what "my coupons"
-// lists, what the water-ticket page sells, exchanges or gives away, and what the
-// pay-the-bill page can take off.
+// lists and the user centre counts, what the checkout and the pay-the-bill page can take off,
+// and what the water-ticket page sells, exchanges or gives away. `offered: false` marks the
+// coupons members are given rather than claim; `checkout` says where the checkout offers a
+// count coupon ('coupon' among the coupons, 'ticket' among the exchange tickets).
 import { productById } from './shop.mjs'
 
 const DAY = 86400
@@ -16,7 +18,21 @@ export const COUPONS = [
   { id: 102, bid: 0, type: 3, name: '5L 瓶装水水票', pic: '/static/img/product5.png', limit_count: 5, price: '0.00', score: 200, days: 180, usetips: '积分兑换，兑换后不退。', productids: [1] },
   { id: 103, bid: 0, type: 3, name: '新人体验水票', pic: '/static/img/product2.png', limit_count: 1, price: '0.00', score: 0, days: 30, usetips: '每位会员限领一张。', productids: [1] },
   { id: 104, bid: 1, type: 3, name: '鲜果铺果切券', pic: '/static/img/product3.png', limit_count: 3, price: '30.00', score: 0, days: 90, usetips: '到店或配送均可使用。', productids: [3, 4] },
+  // The welcome pack of every new member: one coupon of each kind the checkout takes.
+  ...[
+    { id: 201, type: 1, name: '满50减10', money: '10.00', minprice: '50.00' },
+    { id: 202, type: 1, name: '无门槛5元', money: '5.00', minprice: '0.00' },
+    { id: 203, type: 3, name: '保温杯计次券', limit_count: 3, productids: [1], checkout: 'coupon' },
+    { id: 204, type: 4, name: '包邮券' },
+    { id: 205, type: 10, name: '85折券', discount: 85, not_select_coupon: 1 },
+    { id: 206, type: 11, name: '数据线免单券', productids: [5] },
+    { id: 211, type: 3, name: '毛巾兑换券 A', limit_count: 2, productids: [2], checkout: 'ticket' },
+    { id: 212, type: 3, name: '毛巾兑换券 B（每日 1 次）', limit_count: 2, productids: [2], checkout: 'ticket', limit_perday: 1, sy_limit_perday: 1 },
+  ].map((c) => ({ bid: 0, minprice: '0.00', days: 30, usetips: '新会员礼包，仅限本人使用。', offered: false, ...c })),
 ]
+
+/** The welcome pack, granted oldest first so that 满50减10 heads the list. */
+const WELCOME = [212, 211, 206, 205, 204, 203, 202, 201]
 
 export const couponById = (id) => COUPONS.find((c) => String(c.id) === String(id ?? '').trim()) || null
 
@@ -56,7 +72,7 @@ function grant(state, mid, coupon, fields = {}) {
   return record
 }
 
-/** A member's coupons, newest first; the demo member starts with one of each state. */
+/** A member's coupons, newest first: every member starts with the welcome pack, the demo member also with one of each state. */
 export function couponsOf(state, mid) {
   state.memberCoupons ??= new Map()
   const key = Number(mid)
@@ -67,8 +83,9 @@ export function couponsOf(state, mid) {
       grant(state, key, couponById(2), { status: 1 })
       grant(state, key, couponById(101), { used_count: 3 })
       grant(state, key, couponById(4))
-      grant(state, key, couponById(1))
     }
+    grant(state, key, couponById(1))
+    for (const id of WELCOME) grant(state, key, couponById(id), id === 203 && key === 1 ? { used_count: 1 } : {})
   }
   return state.memberCoupons.get(key)
 }

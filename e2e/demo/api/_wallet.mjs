@@ -1,49 +1,9 @@
-// Each member's wallet while the demo runs: the balances that the payment page spends and the
-// wallet pages show, in whole cents, the payout accounts and bank cards, the withdrawal records
-// and the pay password, kept only as a hash. Feature modules add the fields they own
-// (commission, points …) to the same record.
+// Wallet helpers every money page shares: the pay password checks, amounts in whole cents and
+// their yuan texts, the platform's withdrawal settings, payout accounts and the checks of a
+// withdrawal. The balances themselves are the member state's (./_member.mjs).
 import { checkPassword, hashPassword } from '../members.mjs'
 
 export const DEMO_PAYPWD = '123456'
-
-const seededRecords = (next) =>
-  [
-    { money: 3000, status: 0, createtime: '2024-06-05 10:20:00' },
-    { money: 5000, status: 1, createtime: '2024-06-03 09:12:00' },
-    { money: 2000, status: 2, reason: '', createtime: '2024-06-01 18:40:00' },
-    { money: 10000, status: 3, createtime: '2024-05-28 14:05:00' },
-    { money: 1500, status: 4, wx_state: 'WAIT_USER_CONFIRM', createtime: '2024-05-26 08:30:00' },
-  ].map((record) => ({ id: next(), paytype: '微信钱包', reason: '', wx_state: '', ...record }))
-
-function newWallet(state, key) {
-  const next = () => (state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1)
-  if (key !== 1) {
-    return { money: 0, xianjin: 0, commission: 0, sharerCommission: 0, paypwd: null, accounts: {}, cards: [], withdrawals: { xianjin: [] } }
-  }
-  // The demo member: money to spend and to withdraw, a bank card but no Alipay account yet.
-  return {
-    money: 50000,
-    xianjin: 28850,
-    commission: 12850,
-    // Commission earned as a Channels sharer, withdrawn on its own page.
-    sharerCommission: 5680,
-    paypwd: hashPassword(DEMO_PAYPWD),
-    accounts: { bankname: '招商银行', bankcarduser: '演示会员', bankcardnum: '6225880112345678' },
-    cards: [{ id: 1, bankname: '招商银行', bankcardnum: '6225880112345678', bankcarduser: '演示会员', isdefault: 1 }],
-    withdrawals: { xianjin: seededRecords(next) },
-  }
-}
-
-export function walletOf(state, mid) {
-  state.wallets ??= new Map()
-  const key = Number(mid)
-  let wallet = state.wallets.get(key)
-  if (!wallet) {
-    wallet = newWallet(state, key)
-    state.wallets.set(key, wallet)
-  }
-  return wallet
-}
 
 export const checkPaypwd = (wallet, pwd) => checkPassword(wallet.paypwd, pwd)
 
@@ -150,23 +110,7 @@ export const withdrawalRow = (record) => ({
 export const signedYuan = (cents) => (cents < 0 ? '-' : '') + yuan(Math.abs(cents))
 
 /** A ledger row as the ledgers list it: remark, time, signed change and the balance after it. */
-export const ledgerRow = (row) => ({ id: row.id, remark: row.remark, createtime: row.createtime, money: signedYuan(row.money), after: yuan(row.after) })
-
-/**
- * Ledger rows seeded newest first from `changes` (amounts in whole cents), each with an id and
- * the balance after it, the newest ending at `balance`.
- */
-export function seedChanges(state, balance, changes) {
-  let after = balance
-  return changes.map((change) => {
-    const row = { id: nextId(state), ...change, after }
-    after -= change.money
-    return row
-  })
-}
-
-/** Seeded withdrawal records with their ids and the fields a record always has. */
-export const seedRecords = (state, records) => records.map((r) => ({ id: nextId(state), paytype: '微信钱包', reason: '', wx_state: '', ...r }))
+export const ledgerRow = (row) => ({ id: row.id, remark: row.remark, createtime: row.createtime, money: signedYuan(row.amount), after: yuan(row.after) })
 
 /** One page of rows, `size` to a page, for a `pagenum` as the app sends it. */
 export function pageOf(rows, pagenum, size = 10) {
@@ -182,14 +126,6 @@ export const nowText = (d = new Date()) =>
 export function nextId(state) {
   state.nextWithdrawalId = (state.nextWithdrawalId ?? 0) + 1
   return state.nextWithdrawalId
-}
-
-/** Adds a withdrawal under review to one of the member's record lists (newest first). */
-export function addWithdrawal(state, wallet, kind, amount, paytype) {
-  const record = { id: nextId(state), money: amount, paytype, status: 0, reason: '', wx_state: '', createtime: nowText() }
-  wallet.withdrawals[kind] ??= []
-  wallet.withdrawals[kind].unshift(record)
-  return record
 }
 
 /**

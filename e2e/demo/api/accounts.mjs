@@ -3,7 +3,8 @@
 // Allinpay onboarding. Stored card and ID numbers go out masked only; a save that leaves a
 // number out keeps the stored one.
 import { rememberCode, takeCode } from './_sms.mjs'
-import { setPaypwd, walletOf, withdrawSettings } from './_wallet.mjs'
+import { memberState } from './_member.mjs'
+import { setPaypwd, withdrawSettings } from './_wallet.mjs'
 
 const BANKS = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '招商银行', '中国邮政储蓄银行', '兴业银行', '浦发银行', '中信银行']
 const MOBILE = /^1[3-9]\d{9}$/
@@ -37,7 +38,7 @@ function numberOf(body, key, stored, pattern) {
  */
 const withWallet = (handle) => (ctx) => {
   if (!ctx.member) return NO_LOGIN
-  const wallet = walletOf(ctx.state, ctx.member.mid)
+  const wallet = memberState(ctx.state, ctx.member.mid)
   wallet.accounts ??= {}
   wallet.cards ??= []
   return handle(ctx, wallet.accounts, wallet)

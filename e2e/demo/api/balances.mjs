@@ -1,8 +1,10 @@
-// Special balances and holdings of the member wallets: the frozen account and its exchanges, the
+// Special balances and holdings of the members: the frozen account and its exchanges, the
 // frozen funds, upgrade points, frozen commission and quarterly contribution ledgers, the deposits
-// paid with orders and the filter cartridges. Amounts live in the wallet store in whole cents
-// (upgrade points and contribution values are counts and stay as they are).
-import { cents, nowText, walletOf, yuan } from './_wallet.mjs'
+// paid with orders and the filter cartridges. Amounts are kept in whole cents (upgrade points and
+// contribution values are counts and stay as they are); an exchange moves the member state's
+// points and balance (./_member.mjs) with their ledger rows.
+import { memberState, move } from './_member.mjs'
+import { cents, nowText, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 
@@ -88,14 +90,11 @@ function seed(isDemoMember) {
   }
 }
 
-/** The member's wallet with its holdings; the demo member also gets points to exchange with. */
+/** The member's state with its holdings. */
 function walletWithHoldings(ctx) {
   const mid = Number(ctx.member.mid)
-  const wallet = walletOf(ctx.state, mid)
-  if (!wallet.holdings) {
-    wallet.holdings = seed(mid === 1)
-    if (mid === 1) wallet.score = (wallet.score ?? 0) + 500
-  }
+  const wallet = memberState(ctx.state, mid)
+  wallet.holdings ??= seed(mid === 1)
   return wallet
 }
 
@@ -141,8 +140,8 @@ export default {
     const score = exchangeCost(amount)
     const h = wallet.holdings
     h.credit -= amount
-    wallet.score -= score
-    wallet[way.field] = (wallet[way.field] ?? 0) + amount
+    move(ctx.state, ctx.member.mid, 'score', -score, '冻结账户' + way.title)
+    move(ctx.state, ctx.member.mid, way.field, amount, '冻结账户' + way.title)
     h.exchanges.unshift({ id: h.exchanges.length + 1, money: amount, score, title: way.title, createtime: nowText() })
     return { status: 1, msg: '兑换成功' }
   },

@@ -1,10 +1,17 @@
 // The checkout's order: `ApiShop/createOrder` prices the member's choices again (the app's
 // amounts are previews) and creates one shop order per merchant block in status 0 with one
-// payment order for all of them; and the members a checkout may order for. Amounts in cents.
+// payment order for all of them, keeping what the checkout sent (address, delivery, store, the
+// delivery form's answers). The ordered lines leave the cart; once paid, the points, balance and
+// coupons the order used are taken from the member state. And the members a checkout may order
+// for. Amounts in cents.
 import checkout, { blockOf, linesOf } from './checkout.mjs'
 import addressBook from './address.mjs'
+import { cartOf } from './shop.mjs'
+import { STORES } from './mendian.mjs'
+import { couponsOf } from './_coupons.mjs'
+import { memberState, move } from './_member.mjs'
 import { createPayorder } from './_payorders.mjs'
-import { walletOf, yuan } from './_wallet.mjs'
+import { yuan } from './_wallet.mjs'
 
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const SPARES_FREIGHT = true // points never pay the freight (`scorebdkyf` "1")
@@ -60,29 +67,37 @@ const covers = (coupon, line) => !coupon.productids || coupon.productids.include
 /** Units a count coupon or ticket may still cover (today's limit too). */
 const unitsLeft = (coupon) => Math.min(coupon.limit_count - coupon.used_count, coupon.limit_perday ? coupon.sy_limit_perday : Infinity)
 
-/** What the chosen coupons save on the goods, and whether one of them ships for free. */
+/**
+ * What the chosen coupons save on the goods, whether one of them ships for free, and what each
+ * uses (`uses`: coupon record id → units, for count coupons; 1 for the others).
+ */
 function couponSavings(block, ids, goods) {
   let saving = 0
   let freeShipping = false
   const freeUnits = new Set()
+  const uses = new Map()
   for (const id of ids) {
     const coupon = block.couponList.find((c) => String(c.id) === id)
     if (!coupon) return { refusal: { status: 0, msg: '优惠券不存在或已使用' } }
     if (coupon.minprice && goods < centsOf(coupon.minprice)) return { refusal: { status: 0, msg: '未达到' + coupon.couponname + '的使用门槛' } }
+    uses.set(coupon.id, 1)
     if (coupon.type === 4) freeShipping = true
     else if (coupon.type === 10) saving += percentOf(goods, 100 - coupon.discount)
-    else if (coupon.type === 3) saving += block.prodata.filter((l) => covers(coupon, l)).reduce((sum, l) => sum + Math.min(l.num, unitsLeft(coupon)) * unitOf(l), 0)
-    else if (coupon.type === 11) {
+    else if (coupon.type === 3) {
+      const lines = block.prodata.filter((l) => covers(coupon, l))
+      uses.set(coupon.id, lines.reduce((n, l) => n + Math.min(l.num, unitsLeft(coupon)), 0))
+      saving += lines.reduce((sum, l) => sum + Math.min(l.num, unitsLeft(coupon)) * unitOf(l), 0)
+    } else if (coupon.type === 11) {
       const line = block.prodata.find((l) => covers(coupon, l) && !freeUnits.has(l))
       if (line) freeUnits.add(line)
       saving += line ? unitOf(line) : 0
     } else saving += centsOf(coupon.money)
   }
-  return { saving, freeShipping }
+  return { saving, freeShipping, uses }
 }
 
-/** What the chosen water tickets cover: units of their products, each unit once. */
-function waterSavings(block, ids) {
+/** What the chosen water tickets cover: units of their products, each unit once; `uses` counts each ticket's units. */
+function waterSavings(block, ids, uses) {
   const covered = new Map(block.prodata.map((l) => [l, 0]))
   let saving = 0
   for (const id of ids) {
@@ -96,6 +111,7 @@ function waterSavings(block, ids) {
       covered.set(line, covered.get(line) + n)
       left -= n
       saving += n * unitOf(line)
+      uses.set(ticket.id, (uses.get(ticket.id) ?? 0) + n)
     }
   }
   return saving
@@ -132,6 +148,38 @@ const balanceWanted = (choice, amount) => {
   return BALANCE_RATES.includes(value) ? percentOf(amount, value) : centsOf(value)
 }
 
+/** Marks the coupons an order used: a count coupon or ticket by its units, any other as used. */
+function useCoupons(state, mid, uses) {
+  for (const record of couponsOf(state, mid)) {
+    if (!uses.has(record.id)) continue
+    if (record.type === 3) record.used_count = Math.min(record.limit_count, record.used_count + uses.get(record.id))
+    else record.status = 1
+  }
+}
+
+/**
+ * The delivery answers of an order: who receives it where (the address; for a pick-up the
+ * checkout's contact and the store), the way of delivery, the delivery form's answers.
+ */
+function deliveryOf(entry, order, address, contact) {
+  const store = entry && [1, 2].includes(entry.pstype) ? STORES.find((s) => s.id === Number(order.storeid)) : null
+  const form = Array.isArray(entry?.formdata) ? entry.formdata : []
+  const answers = order.formdata && typeof order.formdata === 'object' ? order.formdata : {}
+  return {
+    storeid: store?.id ?? 0,
+    storeinfo: store ? { id: store.id, name: store.name, address: store.city + store.district + store.address, tel: store.tel } : null,
+    ...(entry?.pstype === 1 || !address ? { ...contact, area: '', address: '' } : { linkman: address.name, tel: address.tel, area: address.area, address: address.address }),
+    freight_text: entry ? entry.name + (entry.pstype === 11 ? '（' + (entry.type11pricedata?.[Number(order.type11key)]?.name ?? '') + '）' : '') : '',
+    // Label and answer of each answered field; the demo keeps no pictures of the form.
+    formdata: form
+      .map((field, i) => [field.val1, String(field.key).startsWith('upload') ? '' : answerText(answers['form' + i])])
+      .filter(([, value]) => value !== ''),
+  }
+}
+
+/** A form answer as text: pictures and lists joined, nothing for an empty one. */
+const answerText = (value) => (Array.isArray(value) ? value.join(',') : value === undefined || value === null ? '' : String(value).trim())
+
 function createOrder(ctx) {
   const member = ctx.member
   if (!member) return LOGIN
@@ -141,14 +189,14 @@ function createOrder(ctx) {
   const gift = on(body.usegiveorder)
   const book = addressBook['ApiAddress/address']({ ...ctx, query: {}, body: {} }).data ?? []
   const address = book.find((a) => String(a.id) === text(body.addressid))
-  const wallet = walletOf(ctx.state, member.mid)
+  const wallet = memberState(ctx.state, member.mid)
 
   const blocks = []
   for (const order of entries) {
     const { lines, refusal } = linesOf(order.prodata)
     if (refusal) return refusal
     const bid = lines[0].product.bid ?? 0
-    const block = blockOf(bid, lines, order.storeid)
+    const block = blockOf(ctx.state, member.mid, bid, lines, order.storeid)
     const entry = gift ? null : block.freightList.find((f) => String(f.id) === text(order.freight_id))
     if (!gift && !entry) return { status: 0, msg: '请选择配送方式' }
     // Pick-up needs no address; every other way of delivery one of the member's own.
@@ -161,12 +209,12 @@ function createOrder(ctx) {
     if (coupons.refusal) return coupons.refusal
     if (coupons.freeShipping) freight = 0
     const promotion = promoted(block, idsOf(order.cuxiaoid), goods)
-    const afterDiscounts =
-      promotion.dandu ?? goods - centsOf(block.manjian_money) - coupons.saving + promotion.effect - waterSavings(block, idsOf(order.water_couponrid))
+    const water = waterSavings(block, idsOf(order.water_couponrid), coupons.uses)
+    const afterDiscounts = promotion.dandu ?? goods - centsOf(block.manjian_money) - coupons.saving + promotion.effect - water
     let total = Math.max(0, afterDiscounts) + freight + weightCents(block, order.weightids) + floorFeeOf(entry, block, order)
     const invoiced = order.invoice && typeof order.invoice === 'object' && Object.keys(order.invoice).length > 0
     if (invoiced && block.business.invoice_rate > 0) total += percentOf(total, block.business.invoice_rate)
-    blocks.push({ bid, block, entry, order, freight, total })
+    blocks.push({ bid, block, entry, order, freight, total, goods, couponSaving: coupons.saving + water, uses: coupons.uses })
   }
 
   // Balance per block when several merchants share the order; points over the whole order.
@@ -180,7 +228,7 @@ function createOrder(ctx) {
   }
   const base = blocks.reduce((sum, b) => sum + b.total, 0)
   const freightSum = blocks.reduce((sum, b) => sum + b.freight, 0)
-  let score = on(body.usescore) ? (wallet.score ?? 2000) : 0
+  let score = on(body.usescore) ? wallet.score : 0
   let total = Math.max(0, base - score)
   if (SPARES_FREIGHT && score > 0 && total < freightSum) {
     total = freightSum
@@ -198,23 +246,29 @@ function createOrder(ctx) {
 
   const table = ordersOf(ctx.state)
   const now = Math.floor(Date.now() / 1000)
+  // Points pay the blocks in turn, as far as each one's total goes.
+  let scoreLeft = score
   const records = blocks.map((b) => {
     const id = table.nextId++
+    const blockScore = Math.min(scoreLeft, b.total)
+    scoreLeft -= blockScore
     const record = {
       id,
       mid: member.mid,
       ordernum: 'S' + now + String(id).padStart(4, '0'),
       status: 0,
       bid: b.bid,
-      totalprice: yuan(b.total),
+      totalprice: yuan(several ? b.total - blockScore : total),
       freight_price: yuan(b.freight),
       freight_id: b.entry?.id ?? 0,
       freight_type: b.entry?.pstype ?? 0,
       freight_time: text(b.order.freight_time),
-      storeid: Number(b.order.storeid) || 0,
+      ...deliveryOf(b.entry, b.order, address, { linkman: text(body.linkman), tel: text(body.tel) }),
+      product_price: yuan(b.goods),
+      coupon_money: yuan(b.couponSaving),
+      scoredk_money: yuan(blockScore),
+      combine_money: yuan(b.balance),
       addressid: address?.id ?? 0,
-      linkman: text(body.linkman),
-      tel: text(body.tel),
       usegiveorder: gift ? 1 : 0,
       giveordertitle: gift ? text(body.giveordertitle) : '',
       giveorderpic: gift ? text(body.giveorderpic) : '',
@@ -227,15 +281,22 @@ function createOrder(ctx) {
     return record
   })
   const balanceUsed = blocks.reduce((sum, b) => sum + b.balance, 0)
+  // The ordered specs leave the member's cart, as the platform does once the order stands.
+  const ordered = new Set(records.flatMap((r) => r.prolist.map((line) => line.guige.id)))
+  const cart = cartOf(ctx)
+  if (cart) for (let i = cart.length - 1; i >= 0; i--) if (ordered.has(cart[i].ggid)) cart.splice(i, 1)
+  const uses = new Map(blocks.flatMap((b) => [...b.uses]))
   const payorderid = createPayorder(ctx.state, member.mid, {
     title: records.length > 1 ? `${records[0].prolist[0].product.name}等${records.length}笔订单` : records[0].prolist[0].product.name,
     money: total,
     type: 'shop',
     orderid: records[0].id,
-    onPaid: (payorder) => {
+    onPaid: (payorder, state) => {
       // What the order spent besides the payment is taken once it is paid.
-      wallet.score = Math.max(0, (wallet.score ?? 2000) - score)
-      wallet.money = Math.max(0, wallet.money - balanceUsed)
+      const mid = member.mid
+      if (score > 0) move(state, mid, 'score', -Math.min(score, memberState(state, mid).score), '积分抵扣：' + payorder.title)
+      if (balanceUsed > 0) move(state, mid, 'money', -Math.min(balanceUsed, memberState(state, mid).money), '余额抵扣：' + payorder.title)
+      useCoupons(state, mid, uses)
       for (const record of records) Object.assign(record, { status: 1, paytypeid: payorder.paytypeid, paytype: PAYTYPES[payorder.paytypeid] ?? '', paytime: payorder.paytime })
     },
   })

@@ -1,10 +1,13 @@
 // The checkout: the product lines a member brings (`prodata`, "proid_ggid_num" joined by ",")
 // as one block per merchant, with the ways of delivery, stores, time slots, logistics, the
-// up-floor fee and the deductions the member may use. Amounts are worked in whole cents.
+// up-floor fee and the deductions the member may use: the member's own balance, points and
+// coupons (./_member.mjs, ./_coupons.mjs). Amounts are worked in whole cents.
 import { productById, specOf } from './shop.mjs'
 import { STORES } from './mendian.mjs'
 import addressBook from './address.mjs'
-import { walletOf, yuan } from './_wallet.mjs'
+import { memberState, usableCoupons } from './_member.mjs'
+import { couponById } from './_coupons.mjs'
+import { yuan } from './_wallet.mjs'
 import { buyerSettings } from './_buyer.mjs'
 
 const LOGIN = '/pages/index/login?frompage='
@@ -20,19 +23,6 @@ const OFFERED_STORES = { 0: [1, 2], 1: [11, 12] }
 const REDUCTION = { from: 9900, off: 1000 } // 满 99 减 10 in the platform's own shop
 const FREE_EXPRESS_FROM = 4900
 
-// The demo member's coupons of each kind in the platform's shop, and two water tickets for towels.
-const COUPONS = [
-  { id: 901, type: 1, money: 10, minprice: 50, couponname: '满50减10', is_multiselect: 1 },
-  { id: 902, type: 1, money: 5, couponname: '无门槛5元', is_multiselect: 1 },
-  { id: 903, type: 3, productids: [1], limit_count: 3, used_count: 1, couponname: '保温杯计次券', is_multiselect: 0 },
-  { id: 904, type: 4, couponname: '包邮券', is_multiselect: 0 },
-  { id: 905, type: 10, discount: 85, couponname: '85折券', is_multiselect: 0, not_select_coupon: 1 },
-  { id: 906, type: 11, productids: [5], couponname: '数据线免单券', is_multiselect: 0 },
-]
-const WATER_TICKETS = [
-  { id: 911, type: 3, productids: [2], limit_count: 2, used_count: 0, couponname: '毛巾兑换券 A' },
-  { id: 912, type: 3, productids: [2], limit_count: 2, used_count: 0, limit_perday: 1, sy_limit_perday: 1, couponname: '毛巾兑换券 B（每日 1 次）' },
-]
 // The fruit shop's promotions; 特价 is a separate promotion price for the whole block.
 const PROMOTIONS = [
   { id: 61, type: 1, money: 5, name: '立减 5 元' },
@@ -160,19 +150,45 @@ const dateAfter = (days) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-/** Coupons and tickets of the platform's shop; the discount coupon applies to the goods. */
-function savingsOf(bid, goods) {
+const COUPON_TYPES = [1, 4, 10, 11]
+
+/** A coupon record of the member as the checkout lists it; the discount coupon applies to the goods. */
+function checkoutCoupon(record, goods) {
+  const { id, type, couponname, productids, limit_count, used_count } = record
+  const catalog = couponById(record.couponid) ?? {}
+  return {
+    id,
+    type,
+    couponname,
+    money: Number(record.money),
+    minprice: Number(record.minprice),
+    is_multiselect: type === 1 ? 1 : 0,
+    ...(productids.length ? { productids } : {}),
+    ...(type === 3 ? { limit_count, used_count } : {}),
+    ...(type === 10 ? { discount: record.discount, thistotalprice: yuan(goods) } : {}),
+    ...(catalog.not_select_coupon ? { not_select_coupon: 1 } : {}),
+    ...(catalog.limit_perday ? { limit_perday: catalog.limit_perday, sy_limit_perday: catalog.sy_limit_perday } : {}),
+  }
+}
+
+/** The member's usable coupons of a merchant, split as the checkout offers them: coupons and exchange tickets. */
+export function memberCoupons(state, mid, bid, goods) {
+  const mine = usableCoupons(state, mid).filter((c) => Number(c.bid) === bid)
+  const place = (c) => (c.type === 3 ? (couponById(c.couponid)?.checkout ?? '') : COUPON_TYPES.includes(c.type) ? 'coupon' : '')
+  return {
+    couponList: mine.filter((c) => place(c) === 'coupon').map((c) => checkoutCoupon(c, goods)),
+    water_couponList: mine.filter((c) => place(c) === 'ticket').map((c) => checkoutCoupon(c, goods)),
+  }
+}
+
+/** Coupons, tickets and promotions of a merchant's block. */
+function savingsOf(state, mid, bid, goods) {
+  const coupons = memberCoupons(state, mid, bid, goods)
   if (bid === 0) {
-    return {
-      couponList: COUPONS.map((c) => (c.type === 10 ? { ...c, thistotalprice: yuan(goods) } : { ...c })),
-      coupon_peruselimit: 2,
-      water_couponList: WATER_TICKETS.map((t) => ({ ...t })),
-      water_ck_mutiselect: 1,
-      cuxiaolist: [],
-    }
+    return { ...coupons, coupon_peruselimit: 2, water_ck_mutiselect: 1, cuxiaolist: [] }
   }
   return {
-    couponList: [],
+    couponList: coupons.couponList,
     coupon_peruselimit: 1,
     cuxiaolist: PROMOTIONS.map(({ dandu_off, cuxiaomoney_rate, ...p }) => ({
       ...p,
@@ -182,14 +198,18 @@ function savingsOf(bid, goods) {
   }
 }
 
-export function blockOf(bid, lines, mendianId) {
+/** A merchant as the checkout and the orders name it. */
+export const businessOf = (bid) => BUSINESSES[bid] ?? { id: bid, name: '商户' + bid, invoice: 0 }
+
+/** The block of a merchant's lines for a member (`state`, `mid`: whose coupons it offers). */
+export function blockOf(state, mid, bid, lines, mendianId) {
   const goods = lines.reduce((sum, line) => sum + centsOf(line.spec.sell_price) * line.num, 0)
   const reduction = bid === 0 && goods >= REDUCTION.from ? REDUCTION.off : 0
   const freights = freightList(bid, goods, mendianId)
   if (bid === 0) freights[0].formdata = EXPRESS_FORM.map((f) => (f.key === 'date' ? { ...f, val2: [dateAfter(1), dateAfter(14)] } : { ...f }))
   return {
     bid,
-    business: BUSINESSES[bid] ?? { id: bid, name: '商户' + bid, invoice: 0 },
+    business: businessOf(bid),
     prodata: lines.map(({ product, spec, num }) => ({
       product: {
         id: product.id,
@@ -215,7 +235,7 @@ export function blockOf(bid, lines, mendianId) {
     product_freezemoney_price: 0,
     couponrids: [],
     coupons: [],
-    ...savingsOf(bid, goods),
+    ...savingsOf(state, mid, bid, goods),
     cuxiaoname: '',
     discount_code_zc_status: false,
     freightList: freights,
@@ -256,9 +276,9 @@ function buy(ctx) {
     byMerchant.get(bid).push(line)
   }
   const allbuydata = {}
-  for (const [bid, group] of byMerchant) allbuydata[bid] = blockOf(bid, group, ctx.body.mendian_id)
-  const wallet = walletOf(ctx.state, ctx.member.mid)
-  const score = wallet.score ?? 2000
+  for (const [bid, group] of byMerchant) allbuydata[bid] = blockOf(ctx.state, ctx.member.mid, bid, group, ctx.body.mendian_id)
+  const wallet = memberState(ctx.state, ctx.member.mid)
+  const score = wallet.score
   return {
     status: 1,
     allbuydata,

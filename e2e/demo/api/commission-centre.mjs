@@ -1,7 +1,8 @@
-// The commission centre and what it opens: the centre's figures on the commission wallet of
-// commission.mjs, the statistics with the member's team, the invitation and merchant-recruitment
+// The commission centre and what it opens: the centre's figures on the member state's commission
+// (./_member.mjs), the statistics with the member's team, the invitation and merchant-recruitment
 // posters, and the order performance.
-import { commissionOf } from './commission.mjs'
+import { earnedOf, memberState, withdrawnOf } from './_member.mjs'
+import { levelOf } from './profile.mjs'
 import { yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -42,20 +43,15 @@ const page = (rows, pagenum) => {
 }
 
 /** Commission earned in all and withdrawn in all (refused withdrawals not counted), in cents. */
-function totals(wallet) {
-  return {
-    earned: wallet.commissionLog.filter((r) => r.money > 0).reduce((sum, r) => sum + r.money, 0),
-    withdrawn: wallet.withdrawals.commission.filter((r) => r.status !== 2).reduce((sum, r) => sum + r.money, 0),
-  }
-}
+const totals = (state, mid) => ({ earned: earnedOf(state, mid, 'commission'), withdrawn: withdrawnOf(state, mid, 'commission') })
 
 const isDemo = (member) => member.mid === 1
 
 export default {
   'ApiAgent/commissionCenter': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = commissionOf(ctx.state, ctx.member.mid)
-    const { earned, withdrawn } = totals(wallet)
+    const wallet = memberState(ctx.state, ctx.member.mid)
+    const { earned, withdrawn } = totals(ctx.state, ctx.member.mid)
     return {
       status: 1,
       userinfo: { commission: yuan(wallet.commission), totalcommission: yuan(earned), cash_yongji_total: yuan(withdrawn) },
@@ -66,19 +62,19 @@ export default {
   'ApiMy/userdata': (ctx) => {
     if (!ctx.member) return { ...guest, datalist: [] }
     const member = ctx.member
-    const wallet = commissionOf(ctx.state, member.mid)
+    const wallet = memberState(ctx.state, member.mid)
     const demo = isDemo(member)
     const firstLevel = demo ? FIRST_LEVEL : []
     const team = String(ctx.body.st ?? '0') === '1' ? [] : firstLevel
     const answer = { status: 1, datalist: page(team, ctx.body.pagenum) }
     if ((parseInt(ctx.body.pagenum, 10) || 1) === 1) {
-      const { earned } = totals(wallet)
+      const { earned } = totals(ctx.state, member.mid)
       answer.userinfo = {
         id: member.mid,
         headimg: member.headimg,
         nickname: member.nickname,
         levelicon: img('shoucang2.png'),
-        levelname: demo ? '金卡会员' : '普通会员',
+        levelname: levelOf(member.levelid).name,
         yqcode: demo ? 'LM2024' : '',
         pid_nickname: demo ? '平台' : '',
         can_agent: demo ? 1 : 0,

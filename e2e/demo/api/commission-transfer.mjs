@@ -1,10 +1,9 @@
 // Moving commission on: a gift to another member (fee chosen by the giver, paid on the payment
 // page above 50), a transfer to a merchant, the dividend quota turned into points, and the
-// referrer change. The money is the commission of commission.mjs, in whole cents.
-import { commissionOf } from './commission.mjs'
+// referrer change. The money is the member state's commission (./_member.mjs), in whole cents.
+import { memberState, move } from './_member.mjs'
 import { createPayorder } from './_payorders.mjs'
-import { pointsWallet } from './_points.mjs'
-import { cents, checkPaypwd, nextId, nowText, yuan } from './_wallet.mjs'
+import { cents, checkPaypwd, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const refuse = (msg) => ({ status: 0, msg })
@@ -24,23 +23,16 @@ const REJECTED = '新上级不在同一区域'
 const feeOf = (amount) => Math.floor((amount * FEE_BASIS * 2 + 10000) / 20000)
 const whole = (value) => (/^\d+$/.test(String(value ?? '').trim()) ? Number(value) : NaN)
 
-function addChange(state, wallet, remark, money) {
-  wallet.commission += money
-  wallet.commissionLog.unshift({ id: nextId(state), remark, money, after: wallet.commission, service_fee: 0, createtime: nowText(), frommid: 0 })
-}
-
 /** Moves the gift: the giver pays the amount, and the fee unless the receiver pays it or it was paid. */
 function give(state, from, to, amount, fee, feetype) {
-  const giver = commissionOf(state, from.mid)
-  const receiver = commissionOf(state, to.mid)
   const giverFee = feetype === '1' ? 0 : fee
-  addChange(state, giver, '转赠给' + to.nickname + (giverFee ? '（含手续费' + yuan(giverFee) + '）' : ''), -(amount + giverFee))
-  addChange(state, receiver, '收到' + from.nickname + '的转赠', amount - (fee - giverFee))
+  move(state, from.mid, 'commission', -(amount + giverFee), '转赠给' + to.nickname + (giverFee ? '（含手续费' + yuan(giverFee) + '）' : ''))
+  move(state, to.mid, 'commission', amount - (fee - giverFee), '收到' + from.nickname + '的转赠')
 }
 
 function gift(ctx) {
   const from = ctx.member
-  const wallet = commissionOf(ctx.state, from.mid)
+  const wallet = memberState(ctx.state, from.mid)
   const to = ctx.state.members.get(whole(ctx.body.mid))
   if (!to) return refuse('接收人不存在')
   if (to.mid === from.mid) return refuse('不能转赠给自己')
@@ -59,7 +51,7 @@ function gift(ctx) {
       type: 'commission_transfer',
       tourl: '/activity/commission/commissionlog',
       onPaid: (_order, state) => {
-        if (commissionOf(state, from.mid).commission >= amount) give(state, from, to, amount, 0, feetype)
+        if (memberState(state, from.mid).commission >= amount) give(state, from, to, amount, 0, feetype)
       },
     })
     return { status: 2, msg: '请先支付手续费', payorderid }
@@ -70,18 +62,18 @@ function gift(ctx) {
 }
 
 function toBusiness(ctx) {
-  const wallet = commissionOf(ctx.state, ctx.member.mid)
+  const wallet = memberState(ctx.state, ctx.member.mid)
   const merchant = MERCHANTS[whole(ctx.body.bid)]
   if (!merchant) return refuse('商户不存在')
   const amount = cents(ctx.body.money)
   if (!(amount > 0)) return refuse('转账金额必须大于0')
   if (amount > wallet.commission) return refuse('佣金不足')
-  addChange(ctx.state, wallet, '转账给商户' + merchant.name, -amount)
+  move(ctx.state, ctx.member.mid, 'commission', -amount, '转账给商户' + merchant.name)
   return { status: 1, msg: '转账成功' }
 }
 
 function quotaOf(state, mid) {
-  const wallet = pointsWallet(state, mid)
+  const wallet = memberState(state, mid)
   wallet.quota ??= { ...QUOTA }
   return wallet
 }
@@ -97,7 +89,7 @@ const withMember = (handler) => (ctx) => (ctx.member ? handler(ctx) : guest)
 export default {
   'ApiMy/commissionTransfer': withMember((ctx) => {
     if (ctx.method === 'POST') return gift(ctx)
-    const wallet = commissionOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     return {
       status: 1,
       mycommission: yuan(wallet.commission),
@@ -125,7 +117,7 @@ export default {
 
   'ApiAgent/commissionToBusiness': withMember((ctx) => {
     if (ctx.method === 'POST') return toBusiness(ctx)
-    return { status: 1, mycommission: yuan(commissionOf(ctx.state, ctx.member.mid).commission), transfer_rate: TO_BUSINESS_RATE }
+    return { status: 1, mycommission: yuan(memberState(ctx.state, ctx.member.mid).commission), transfer_rate: TO_BUSINESS_RATE }
   }),
 
   'ApiAgent/fenhongmaxToScore': withMember((ctx) => {
@@ -136,7 +128,7 @@ export default {
       if (amount > wallet.quota.convertible) return refuse('额度不足')
       wallet.quota.convertible -= amount
       wallet.quota.remain -= amount
-      wallet.score += Math.floor((amount * SCORE_PER_QUOTA) / 100)
+      move(ctx.state, ctx.member.mid, 'score', Math.floor((amount * SCORE_PER_QUOTA) / 100), '分红额度转积分')
       return { status: 1, msg: '转换成功' }
     }
     return {

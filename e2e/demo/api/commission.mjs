@@ -1,8 +1,8 @@
 // The commission wallet: the commission withdrawal with its rules and invoice, the commission
 // ledger (changes and withdrawal records), and a Channels sharer's withdrawal and records. The
-// money lives in the member wallets of _wallet.mjs (`commission`, `sharerCommission`, in whole
-// cents); this module adds the ledger rows it owns to the same record.
-import { addWithdrawal, cents, ledgerRow, nextId, nowText, pageOf, payoutFields, seedChanges, seedRecords, walletOf, withdrawalRefusal, withdrawalRow, yuan } from './_wallet.mjs'
+// money is the member state's (./_member.mjs: `commission`, `sharerCommission`, in whole cents).
+import { fileWithdrawal, ledgerOf, memberState, move, withdrawalsOf, withdrawnOf } from './_member.mjs'
+import { cents, ledgerRow, pageOf, payoutFields, withdrawalRefusal, withdrawalRow, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 // Commission payouts go to the member's own card fields, not to a card of the list.
@@ -65,55 +65,6 @@ export function sharerSettings(state) {
   return state.sharerSettings
 }
 
-const img = (name) => '/static/img/' + name
-
-// Newest first: each change with the balance after it, ending at the wallet's commission.
-const SEEDED_CHANGES = [
-  { remark: '下级会员购物奖励', money: 3560, service_fee: 36, createtime: '2024-06-06 15:20:11', order: { totalprice: '356.00', member: { headimg: img('product1.png'), nickname: '小林' }, business: { logo: img('logo.png'), name: '鲜果铺' } }, frommid: 2, from_headimg: img('product1.png'), from_nickname: '小林' },
-  { remark: '团队订单分成', money: 1200, service_fee: 12, createtime: '2024-06-05 11:02:45', order: { totalprice: '120.00', business: { logo: img('logo.png'), name: '鲜果铺' } }, frommid: 0 },
-  { remark: '提现扣除', money: -5000, service_fee: 0, createtime: '2024-06-04 09:30:00', frommid: 0 },
-  { remark: '后台调整', money: 0, service_fee: 0, createtime: '2024-06-03 18:00:00', frommid: 0 },
-  { remark: '推荐奖励', money: 880, service_fee: 0, createtime: '2024-06-02 20:15:37', frommid: 3, from_headimg: img('product2.png'), from_nickname: '阿杰' },
-  ...Array.from({ length: 8 }, (_, i) => ({
-    remark: '下级会员购物奖励',
-    money: 500 + i * 100,
-    service_fee: 5 + i,
-    createtime: `2024-05-${String(28 - i).padStart(2, '0')} 10:00:00`,
-    order: { totalprice: String(50 + i * 10) + '.00', member: { headimg: img('product3.png'), nickname: '会员' + (10 + i) } },
-    frommid: 0,
-  })),
-]
-
-const SEEDED_RECORDS = [
-  { money: 2000, status: 0, createtime: '2024-06-05 10:20:00' },
-  { money: 5000, status: 1, createtime: '2024-06-04 09:30:00' },
-  { money: 3000, status: 2, reason: '', createtime: '2024-06-01 18:40:00' },
-  { money: 1000, status: 2, reason: '收款账户与实名不符', createtime: '2024-05-30 12:10:00' },
-  { money: 8000, status: 3, createtime: '2024-05-28 14:05:00' },
-  { money: 1500, status: 4, wx_state: 'WAIT_USER_CONFIRM', createtime: '2024-05-26 08:30:00' },
-  { money: 1200, status: 4, wx_state: 'FAIL', createtime: '2024-05-24 16:45:00' },
-  { money: 900, status: 4, wx_state: 'SUCCESS', createtime: '2024-05-22 07:50:00' },
-]
-
-const SEEDED_SHARER_RECORDS = [
-  { money: 2000, status: 0, paytype: '支付宝', createtime: '2024-06-03 11:00:00' },
-  { money: 3500, status: 3, paytype: '银行卡', createtime: '2024-05-20 09:00:00' },
-  { money: 1000, status: 4, wx_state: 'WAIT_USER_CONFIRM', paytype: '收款码', createtime: '2024-05-10 15:30:00' },
-  { money: 1800, status: 4, wx_state: 'FAIL', paytype: '支付宝', createtime: '2024-05-02 10:15:00' },
-]
-
-/** The member's commission ledger and records, seeded once for the demo member. */
-export function commissionOf(state, mid) {
-  const wallet = walletOf(state, mid)
-  if (!wallet.commissionLog) {
-    const demo = Number(mid) === 1
-    wallet.commissionLog = seedChanges(state, wallet.commission, demo ? SEEDED_CHANGES : [])
-    wallet.withdrawals.commission ??= demo ? seedRecords(state, SEEDED_RECORDS) : []
-    wallet.withdrawals.sharer ??= demo ? seedRecords(state, SEEDED_SHARER_RECORDS) : []
-  }
-  return wallet
-}
-
 const changeRow = (row) => ({
   ...ledgerRow(row),
   service_fee: yuan(row.service_fee ?? 0),
@@ -123,14 +74,14 @@ const changeRow = (row) => ({
   from_nickname: row.from_nickname ?? '',
 })
 
-const loadAnswer = (set, wallet, member, balance) => ({
+const loadAnswer = (state, set, wallet, member, balance) => ({
   status: 1,
   sysset: set,
   userinfo: {
     id: member.mid,
     commission: yuan(balance),
     show_cash_count: 1,
-    cash_yongji_total: yuan(wallet.withdrawals.commission.filter((r) => r.status !== 2).reduce((sum, r) => sum + r.money, 0)),
+    cash_yongji_total: yuan(withdrawnOf(state, member.mid, 'commission')),
     cashback_total: '0.00',
     commission_withdraw_score: 0,
     ...payoutFields(wallet, member),
@@ -143,9 +94,9 @@ const loadAnswer = (set, wallet, member, balance) => ({
 export default {
   'ApiAgent/commissionWithdraw': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = commissionOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     const set = commissionSettings(ctx.state)
-    if (ctx.method !== 'POST') return loadAnswer(set, wallet, ctx.member, wallet.commission)
+    if (ctx.method !== 'POST') return loadAnswer(ctx.state, set, wallet, ctx.member, wallet.commission)
 
     const paytype = String(ctx.body.paytype ?? '')
     const amount = cents(ctx.body.money)
@@ -167,30 +118,28 @@ export default {
       (Number(set.commission_withdraw_upload_invoice) === 2 && !invoice ? '请上传发票' : null)
     if (why) return { status: 0, msg: why }
 
-    wallet.commission -= amount
+    const record = fileWithdrawal(ctx.state, ctx.member.mid, 'commission', amount, paytype)
+    if (invoice) record.invoice_url = invoice
     // The part not paid out goes to the balance for repurchase.
     const share = Number(set.comwithdrawbl)
-    if (share > 0 && share < 100) wallet.money += Math.round((amount * (100 - share)) / 100)
-    const record = addWithdrawal(ctx.state, wallet, 'commission', amount, paytype)
-    if (invoice) record.invoice_url = invoice
-    wallet.commissionLog.unshift({ id: nextId(ctx.state), remark: '提现扣除', money: -amount, after: wallet.commission, service_fee: 0, createtime: nowText(), frommid: 0 })
+    if (share > 0 && share < 100) move(ctx.state, ctx.member.mid, 'money', Math.round((amount * (100 - share)) / 100), '佣金提现转入余额')
     return { status: 1, msg: '提现申请已提交，请等待审核' }
   },
 
   'ApiAgent/commissionlog': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = commissionOf(ctx.state, ctx.member.mid)
     const st = String(ctx.body.st ?? '0')
-    const rows = st === '1' ? pageOf(wallet.withdrawals.commission, ctx.body.pagenum).map(withdrawalRow) : pageOf(wallet.commissionLog, ctx.body.pagenum).map(changeRow)
+    const mid = ctx.member.mid
+    const rows = st === '1' ? pageOf(withdrawalsOf(ctx.state, mid, 'commission'), ctx.body.pagenum).map(withdrawalRow) : pageOf(ledgerOf(ctx.state, mid, 'commission'), ctx.body.pagenum).map(changeRow)
     return { status: 1, data: rows, set: { commission_service_fee_show: 1 }, show_from_member: 1 }
   },
 
   'ApiWxchannels/sharerWithdraw': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = commissionOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     const set = sharerSettings(ctx.state)
     if (ctx.method !== 'POST') {
-      const answer = loadAnswer(set, wallet, ctx.member, wallet.sharerCommission)
+      const answer = loadAnswer(ctx.state, set, wallet, ctx.member, wallet.sharerCommission)
       return { ...answer, userinfo: { id: ctx.member.mid, commission: yuan(wallet.sharerCommission), ...payoutFields(wallet, ctx.member) } }
     }
     const paytype = String(ctx.body.paytype ?? '')
@@ -209,14 +158,12 @@ export default {
       only: ['支付宝', '银行卡', '收款码'],
     })
     if (why) return { status: 0, msg: why }
-    wallet.sharerCommission -= amount
-    addWithdrawal(ctx.state, wallet, 'sharer', amount, paytype)
+    fileWithdrawal(ctx.state, ctx.member.mid, 'sharerCommission', amount, paytype)
     return { status: 1, msg: '提现申请已提交，请等待审核' }
   },
 
   'ApiWxchannels/sharerWithdrawlog': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = commissionOf(ctx.state, ctx.member.mid)
-    return { status: 1, data: pageOf(wallet.withdrawals.sharer, ctx.body.pagenum).map(withdrawalRow) }
+    return { status: 1, data: pageOf(withdrawalsOf(ctx.state, ctx.member.mid, 'sharerCommission'), ctx.body.pagenum).map(withdrawalRow) }
   },
 }

@@ -24,7 +24,7 @@ export default {
 
   'ApiCoupon/couponlist': (ctx) => {
     const mine = ctx.member ? couponsOf(ctx.state, ctx.member.mid) : []
-    const rows = COUPONS.filter((c) => c.type !== 3 && !mine.some((m) => m.couponid === c.id)).map(publicCoupon)
+    const rows = COUPONS.filter((c) => c.type !== 3 && c.offered !== false && !mine.some((m) => m.couponid === c.id)).map(publicCoupon)
     return { status: 1, data: page(rows, field(ctx, 'pagenum')) }
   },
 

@@ -1,8 +1,8 @@
-// Designer pages of the demo: the home page, the user centre and a merchant's front, laid out
-// with every kind of designer block; the short-video viewer, the content-ad settings and the
-// designer form's submissions.
+// Designer pages of the demo: the home page and a merchant's front, laid out with every kind of
+// designer block, and the user centre (its content is ./usercenter.mjs); the short-video viewer,
+// the content-ad settings and the designer form's submissions.
 import { productById } from './shop.mjs'
-import { usercenterExtras } from './usercenter.mjs'
+import { usercenterContent, usercenterExtras } from './usercenter.mjs'
 import { MERCHANTS } from './_merchants.mjs'
 import { MERCHANTS as RECOMMENDED } from './recommend.mjs'
 
@@ -142,41 +142,6 @@ function homeContent() {
   ])
 }
 
-function memberPanel(member) {
-  if (!member) return []
-  return [{ id: member.mid, nickname: member.nickname, headimg: member.headimg, levelname: '普通会员', money: '0.00', score: 100, couponcount: 1, commission: '0.00' }]
-}
-
-function usercenterContent(member) {
-  return numbered([
-    block('userinfo', {}, memberPanel(member)),
-    block('menu', { num: 4 }, [
-      { text: '全部订单', imgurl: pic(1), hrefurl: '/pagesExt/order/orderlist' },
-      { text: '购物车', imgurl: pic(2), hrefurl: '/pages/shop/cart' },
-      { text: '优惠券', imgurl: pic(3), hrefurl: '/pagesExt/coupon/mycoupon' },
-      { text: '收货地址', imgurl: pic(4), hrefurl: '/pagesB/address/address' },
-    ]),
-    block('dhlist', {}, [
-      { title: '账户设置', hrefurl: '/pagesExt/my/set' },
-      { title: '内容广告', hrefurl: '/pagesC/ad/contentPage' },
-      { title: '短视频', hrefurl: '/activity/shortvideo/detail?id=1' },
-      { title: '每日任务', hrefurl: '/pagesC/task/index' },
-      { title: '消费免单抽奖', hrefurl: '/pagesD/choujiang/index' },
-      { title: '幸运免单', hrefurl: '/pagesC/luckyfree/index' },
-      { title: '企业碳能申报', hrefurl: '/pagesC/formtan/index' },
-      { title: '我的报名表单', hrefurl: '/pagesA/form/formdetail?id=1' },
-      { title: '即拼活动', hrefurl: '/pagesC/yingxiao/index' },
-      { title: '我的即拼', hrefurl: '/pagesC/jipin/log' },
-      { title: '即拼订单', hrefurl: '/pagesC/yingxiao/jipinOrder' },
-      { title: '抖音团购券兑换', hrefurl: '/pagesA/douyin_groupbuy/index?bid=1' },
-      { title: '限时抢购代金券', hrefurl: '/pagesExt/hbtk/index?id=1' },
-      { title: '限时秒杀', hrefurl: '/activity/seckill/index' },
-      { title: '积分兑换', hrefurl: '/activity/scoreshop/product?id=1' },
-      { title: '积分订单', hrefurl: '/activity/scoreshop/orderlist' },
-    ]),
-  ])
-}
-
 function merchantContent(business) {
   const products = [3, 4].map((id) => card(id))
   // The merchant home page draws the merchant's header itself.
@@ -219,12 +184,11 @@ export default {
     status: 1,
     data: {},
     pageinfo: { title: '个人中心', bgcolor: '#f5f5f5' },
-    pagecontent: usercenterContent(ctx.member),
-    userinfo: memberPanel(ctx.member)[0] ?? {},
+    pagecontent: usercenterContent(ctx.state, ctx.member),
     isapplymendian: 0,
     copyright: '© Lumaro 演示商城',
     copyright_link: '',
-    ...usercenterExtras(ctx.member),
+    ...usercenterExtras(ctx.state, ctx.member),
   }),
 
   'ApiBusiness/index': (ctx) => {

@@ -1,11 +1,10 @@
-// The gold-coin bonus pool: coins held in the member wallets of _wallet.mjs (`gold`, in hundredths
-// of a coin) with their own ledger. A buy from the balance or the commission takes the money at
-// once; an online buy creates a payment order and credits the coins once it is paid. The server
+// The gold-coin bonus pool: coins held in the member state (./_member.mjs `gold`, in hundredths
+// of a coin) with their own ledger. A buy from the balance takes the money at once; an online buy creates a payment order and credits the coins once it is paid. The server
 // prices everything: a buy credits (amount - fee) / price coins, an exchange pays
 // coins * price - fee, both in whole cents.
-import { cents, nextId, nowText, pageOf, signedYuan, walletOf, yuan } from './_wallet.mjs'
+import { ledgerOf, memberState, move } from './_member.mjs'
+import { cents, pageOf, signedYuan, yuan } from './_wallet.mjs'
 import { createPayorder } from './_payorders.mjs'
-import { addChange } from './ledgers.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const PRICE = 200
@@ -35,22 +34,10 @@ const NOTICES = [
   { headimg: '', nickname: '赵**', showtime: '1小时前', msg: '获得奖金池分红 8.60 金币' },
 ]
 
-/** Every member starts with 120.50 coins and one ledger row for them. */
-function goldOf(state, mid) {
-  const wallet = walletOf(state, mid)
-  if (wallet.gold === undefined) {
-    wallet.gold = 12050
-    wallet.goldLog = [{ id: nextId(state), remark: '注册赠送', value: 12050, createtime: nowText() }]
-  }
-  return wallet
-}
+// Every member starts with 120.50 coins and one ledger row for them (./_seeds.mjs).
+const goldOf = (state, mid) => memberState(state, mid)
 
-function addGold(state, wallet, value, remark) {
-  wallet.gold += value
-  wallet.goldLog = [{ id: nextId(state), remark, value, createtime: nowText() }, ...wallet.goldLog]
-}
-
-const logRow = (row) => ({ id: row.id, remark: row.remark, createtime: row.createtime, value: signedYuan(row.value) })
+const logRow = (row) => ({ id: row.id, remark: row.remark, createtime: row.createtime, value: signedYuan(row.amount) })
 const coins = (money) => Math.floor(((money - Math.round((money * BUY_FEE) / 100)) * 100) / PRICE)
 
 /** Exact hundredths of a coin quantity as typed; NaN when it has more than two decimals. */
@@ -74,7 +61,7 @@ export default {
       set: settings(),
       member: { gold: yuan(wallet.gold) },
       notices: NOTICES,
-      logs: wallet.goldLog.slice(0, 20).map(logRow),
+      logs: ledgerOf(ctx.state, ctx.member.mid, 'gold').slice(0, 20).map(logRow),
       bgpic: '',
       centerpic: '',
       btnpic: '',
@@ -105,15 +92,13 @@ export default {
         money,
         type: 'goldcoin',
         tourl: '/pagesC/bonuspoolgold/bonuspool',
-        onPaid: (_order, state) => addGold(state, goldOf(state, mid), credited, '在线购买金币'),
+        onPaid: (_order, state) => move(state, mid, 'gold', credited, '在线购买金币'),
       })
       return { status: 2, msg: '请支付', payorderid }
     }
     if (paytype !== 'money') return { status: 0, msg: '请选择支付方式' }
-    if (wallet.money < money) return { status: 0, msg: WALLETS.money + '不足' }
-    wallet.money -= money
-    addChange(ctx.state, ctx.member.mid, 'money', -money, '购买金币')
-    addGold(ctx.state, wallet, credited, '余额购买金币')
+    if (!move(ctx.state, ctx.member.mid, 'money', -money, '购买金币')) return { status: 0, msg: WALLETS.money + '不足' }
+    move(ctx.state, ctx.member.mid, 'gold', credited, '余额购买金币')
     return { status: 1, msg: '购买成功' }
   },
 
@@ -131,13 +116,8 @@ export default {
     if (quantity > wallet.gold) return { status: 0, msg: '金币不足' }
     const gross = Math.round((quantity * PRICE) / 100)
     const paid = gross - Math.round((gross * EXCHANGE_FEE) / 100)
-    addGold(ctx.state, wallet, -quantity, '兑换到' + way.name)
-    if (way.type === 'money') {
-      wallet.money += paid
-      addChange(ctx.state, ctx.member.mid, 'money', paid, '金币兑换')
-    } else {
-      wallet.commission += paid
-    }
+    move(ctx.state, ctx.member.mid, 'gold', -quantity, '兑换到' + way.name)
+    move(ctx.state, ctx.member.mid, way.type, paid, '金币兑换')
     return { status: 1, msg: '兑换成功，到账' + yuan(paid) + '元' }
   },
 
@@ -145,7 +125,7 @@ export default {
     if (!ctx.member) return guest
     const wallet = goldOf(ctx.state, ctx.member.mid)
     const pagenum = ctx.body.pagenum ?? ctx.query.pagenum
-    const data = pageOf(wallet.goldLog.map(logRow), pagenum)
+    const data = pageOf(ledgerOf(ctx.state, ctx.member.mid, 'gold').map(logRow), pagenum)
     return { status: 1, data, ...(String(pagenum ?? '1') === '1' ? { gold: yuan(wallet.gold) } : {}) }
   },
 }

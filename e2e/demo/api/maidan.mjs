@@ -3,7 +3,7 @@
 // member's pay-the-bill records of each way of paying.
 import { createPayorder } from './_payorders.mjs'
 import { couponState, couponsOf } from './_coupons.mjs'
-import { pointsWallet } from './_points.mjs'
+import { memberState, move } from './_member.mjs'
 import { cents, yuan } from './_wallet.mjs'
 import { STORES } from './mendian.mjs'
 
@@ -108,7 +108,7 @@ export default {
     const bid = field(ctx, 'bid') || '0'
     const business = businessOf(bid)
     if (!business) return { status: 0, msg: '商家不存在' }
-    const wallet = pointsWallet(ctx.state, mid)
+    const wallet = memberState(ctx.state, mid)
     if (ctx.method === 'GET') {
       return {
         status: 1,
@@ -171,7 +171,7 @@ export default {
           const used = couponsOf(state, mid).find((c) => c.id === order.couponrid)
           if (used) used.status = 1
         }
-        if (order.scoredk) pointsWallet(state, mid).score -= (order.scoredk / 100) * POINTS_PER_YUAN
+        if (order.scoredk) move(state, mid, 'score', -Math.min(memberState(state, mid).score, (order.scoredk / 100) * POINTS_PER_YUAN), '买单积分抵扣')
       },
     })
     return { status: 1, msg: '订单已创建', payorderid: order.payorderid }

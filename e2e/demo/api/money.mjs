@@ -2,7 +2,8 @@
 // with `payid`), the balance recharge page loads its tiers and stores (GET) and creates a
 // recharge order at a store (POST) through ./recharge.mjs.
 import { payorderOf } from './_payorders.mjs'
-import { walletOf, yuan } from './_wallet.mjs'
+import { memberState } from './_member.mjs'
+import { yuan } from './_wallet.mjs'
 import { createRecharge, rechargeSettings } from './recharge.mjs'
 
 export default {
@@ -12,7 +13,7 @@ export default {
     if (ctx.method === 'POST') return createRecharge(ctx.state, member, 'money', ctx.body)
     const payid = String(ctx.query.payid ?? '')
     if (payid && !payorderOf(ctx.state, member.mid, payid)) return { status: 0, msg: '支付记录不存在' }
-    const wallet = walletOf(ctx.state, member.mid)
+    const wallet = memberState(ctx.state, member.mid)
     return {
       ...rechargeSettings(ctx.state, member, 'money', ctx.query.mdid),
       userinfo: { mid: member.mid, nickname: member.nickname, money: yuan(wallet.money) },

@@ -2,7 +2,8 @@
 // the transfer of one kind to another member, who receives it as balance. The recipient lookup
 // is the commission transfer's `ApiMy/getMemberBase`. Every member starts with the same seeded
 // kinds; ledgers run 10 rows a page.
-import { cents, nextId, nowText, pageOf, signedYuan, walletOf, yuan } from './_wallet.mjs'
+import { memberState, move } from './_member.mjs'
+import { cents, nextId, nowText, pageOf, signedYuan, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const refuse = (msg) => ({ status: 0, msg })
@@ -27,7 +28,7 @@ const kindOf = (value) => {
 }
 
 function subsidiesOf(state, mid) {
-  const wallet = walletOf(state, mid)
+  const wallet = memberState(state, mid)
   wallet.offline ??= KINDS.map((kind, ly) => ({
     balance: kind.seed,
     log: [
@@ -53,7 +54,7 @@ function transfer(ctx, ly) {
   if (amount > kind.balance) return refuse(KINDS[ly].name + '不足')
   kind.balance -= amount
   kind.log.unshift({ id: nextId(ctx.state), remark: '转账给' + to.nickname, money: -amount, createtime: nowText() })
-  walletOf(ctx.state, to.mid).money += amount
+  move(ctx.state, to.mid, 'money', amount, from.nickname + '转入' + KINDS[ly].name)
   return { status: 1, msg: '转账成功' }
 }
 

@@ -2,7 +2,7 @@
 // every state and freight type, with parcels, a same-city delivery, refunds and a card secret;
 // after-sales requests (kept beside the orders) and each order's invoice.
 import { ordersOf } from './checkout-order.mjs'
-import { blockOf } from './checkout.mjs'
+import { businessOf } from './checkout.mjs'
 import { productById } from './shop.mjs'
 import { cents, pageOf, yuan } from './_wallet.mjs'
 
@@ -64,13 +64,7 @@ function mine(ctx) {
 
 const findOrder = (ctx, id) => mine(ctx).find((o) => String(o.id) === text(id)) ?? null
 
-const businessName = (bid) => {
-  try {
-    return blockOf(Number(bid) || 0, [], 0).business.name
-  } catch {
-    return '商户' + bid
-  }
-}
+const businessName = (bid) => businessOf(Number(bid) || 0).name
 
 /** A checkout line ({product, guige, num}) or a seeded one, as the order pages read it. */
 const lineOf = (line, i, order) =>

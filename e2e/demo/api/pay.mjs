@@ -1,8 +1,11 @@
 // The payment page: a member's unpaid payment order and the five ways of paying it. WeChat Pay
 // and Alipay only hand out a payment package (a browser cannot use it); offline payments and
-// bank transfers wait for the platform, which the demo has no back office for.
+// bank transfers wait for the platform, which the demo has no back office for. A balance
+// payment moves the member state's balance with its ledger row. A recharge fills a stored value,
+// so no stored value pays for it: its page offers no balance, and the demo refuses one sent anyway.
 import { markPaid, payorderOf, publicPayorder } from './_payorders.mjs'
-import { paypwdProblem, walletOf, yuan } from './_wallet.mjs'
+import { memberState, move } from './_member.mjs'
+import { paypwdProblem, yuan } from './_wallet.mjs'
 
 const BALANCE = 1
 const WXPAY = 2
@@ -21,6 +24,11 @@ const PAYLIST = [
 ]
 
 const MAX_PICS = 3
+
+/** Payment orders that top up a stored value: never paid from one. */
+const STORED_VALUE_TOPUPS = new Set(['recharge'])
+
+const waysOf = (order) => (STORED_VALUE_TOPUPS.has(order.type) ? PAYLIST.filter((w) => w.typeid !== BALANCE) : PAYLIST)
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const gone = { status: 0, msg: '订单不存在' }
@@ -44,15 +52,15 @@ function pay(ctx) {
   if (order.closed) return closed
   if (order.status === 1) return { status: 0, msg: '该订单已支付' }
   const typeid = Number(ctx.body.typeid)
-  const wallet = walletOf(ctx.state, member.mid)
+  const wallet = memberState(ctx.state, member.mid)
   const paid = { status: 1, msg: '支付成功', tourl: order.tourl }
+  if (!waysOf(order).some((w) => w.typeid === typeid)) return { status: 0, msg: typeid === BALANCE ? '充值订单不能使用余额支付' : '请选择支付方式' }
 
   switch (typeid) {
     case BALANCE: {
       const problem = paypwdProblem(wallet, ctx.body.paypwd)
       if (problem) return problem
-      if (wallet.money < order.money) return { status: 0, msg: '余额不足' }
-      wallet.money -= order.money
+      if (order.money > 0 && !move(ctx.state, member.mid, 'money', -order.money, '订单支付：' + order.title)) return { status: 0, msg: '余额不足' }
       markPaid(ctx.state, order, BALANCE)
       return paid
     }
@@ -84,11 +92,11 @@ export default {
     const order = payorderOf(ctx.state, member.mid, ctx.query.id)
     if (!order) return gone
     if (order.closed) return closed
-    const wallet = walletOf(ctx.state, member.mid)
+    const wallet = memberState(ctx.state, member.mid)
     return {
       status: 1,
       payorder: publicPayorder(order, yuan),
-      paylist: PAYLIST,
+      paylist: waysOf(order),
       userinfo: { money: yuan(wallet.money) },
       paypwd_status: 1,
     }

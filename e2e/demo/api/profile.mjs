@@ -2,7 +2,8 @@
 // nickname, avatar and the settings page, the level-up applications, the shop favourites page,
 // and the certificate lookups that anyone may use. Stored ID numbers go out masked only.
 import { createPayorder } from './_payorders.mjs'
-import { cents, walletOf } from './_wallet.mjs'
+import { memberState } from './_member.mjs'
+import { cents } from './_wallet.mjs'
 import { card, favouritesOf, paged, productById } from './shop.mjs'
 
 const ID_CARD = /^([1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx])$/
@@ -58,7 +59,7 @@ const LEVELS = [
   },
 ]
 
-const levelOf = (id) => LEVELS.find((level) => level.id === Number(id)) ?? LEVELS[0]
+export const levelOf = (id) => LEVELS.find((level) => level.id === Number(id)) ?? LEVELS[0]
 
 /** Which region fields a level needs, by its `areatype`. */
 const REGION_FIELDS = { 0: [], 1: ['province'], 2: ['province', 'city'], 3: ['province', 'city', 'area'] }
@@ -116,7 +117,7 @@ export default {
       nickname: m.nickname ?? '',
       tel: maskedPhone(m.tel),
       realname: m.realname ?? '',
-      haspaypwd: walletOf(ctx.state, m.mid).paypwd ? 1 : 0,
+      haspaypwd: memberState(ctx.state, m.mid).paypwd ? 1 : 0,
     },
   })),
 

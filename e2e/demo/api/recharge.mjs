@@ -4,19 +4,19 @@
 // `ApiMoney/recharge` in ./money.mjs with `rechargeSettings` and `createRecharge` from here.
 // Amounts in whole cents.
 import { createPayorder } from './_payorders.mjs'
-import { cents, walletOf, yuan } from './_wallet.mjs'
-import { addChange, addRecharge, ledgersOf } from './ledgers.mjs'
+import { memberState, move } from './_member.mjs'
+import { cents, yuan } from './_wallet.mjs'
+import { addRecharge } from './ledgers.mjs'
 import { STORES } from './mendian.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 
-/** Gift tiers: recharge at least `money`, receive `give` of the same balance and `give_score` points. */
+/** Gift tiers, smallest first: recharge at least `money`, receive `give` of the same balance and `give_score` points. */
 const TIERS = [
   { money: 10000, give: 500, give_score: 0 },
-  { money: 50000, give: 3000, give_score: 100 },
   { money: 20000, give: 1200, give_score: 0 },
   { money: 30000, give: 0, give_score: 200 },
-  { money: 0, give: 100, give_score: 0 },
+  { money: 50000, give: 3000, give_score: 100 },
 ]
 const MINIMUM = 1000
 
@@ -41,7 +41,7 @@ const tierOf = (amount) => TIERS.filter((t) => t.money > 0 && t.money <= amount)
 
 /** The load answer of a recharge page of a kind, the store fields for the balance. */
 export function rechargeSettings(state, member, kind, mdid) {
-  const wallet = walletOf(state, member.mid)
+  const wallet = memberState(state, member.mid)
   const answer = {
     status: 1,
     canrecharge: 1,
@@ -76,15 +76,10 @@ export function createRecharge(state, member, kind, { money, mdid }) {
     money: amount,
     type: 'recharge',
     onPaid: () => {
-      const wallet = ledgersOf(state, mid)
       const tier = tierOf(amount)
-      wallet[kind] += amount + (tier?.give ?? 0)
-      addChange(state, mid, kind, amount, remark)
-      if (tier?.give) addChange(state, mid, kind, tier.give, '充值赠送')
-      if (tier?.give_score) {
-        wallet.score += tier.give_score
-        addChange(state, mid, 'score', tier.give_score, '充值赠送')
-      }
+      move(state, mid, kind, amount, remark)
+      if (tier?.give) move(state, mid, kind, tier.give, '充值赠送')
+      if (tier?.give_score) move(state, mid, 'score', tier.give_score, '充值赠送')
     },
   })
   addRecharge(state, mid, kind, { money: amount, payorderid })

@@ -3,8 +3,8 @@
 // the three new-points ledgers and the speed packs. Every member starts with the same seeded
 // records; quantities are kept in hundredths and sent as "12.50". Pages are 8 rows; the
 // releasing value-added batches run over two pages.
-import { pointsWallet } from './_points.mjs'
-import { cents, nowText, pageOf, signedYuan, walletOf, yuan } from './_wallet.mjs'
+import { memberState, move } from './_member.mjs'
+import { cents, nowText, pageOf, signedYuan, yuan } from './_wallet.mjs'
 
 const PAGE_SIZE = 8
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -163,7 +163,7 @@ export default {
     if (!ctx.member) return guest
     const scheme = schemeOf(ctx.state, ctx.member.mid)
     if (!(scheme.pendingSubsidy > 0)) return { status: 0, msg: '暂无可领取的补贴' }
-    walletOf(ctx.state, ctx.member.mid).money += scheme.pendingSubsidy
+    move(ctx.state, ctx.member.mid, 'money', scheme.pendingSubsidy, '新积分补贴')
     scheme.pendingSubsidy = 0
     return { status: 1, msg: '领取成功' }
   },
@@ -191,7 +191,7 @@ export default {
   'ApiNewScore/to_score': (ctx) => {
     if (!ctx.member) return guest
     const scheme = schemeOf(ctx.state, ctx.member.mid)
-    const wallet = pointsWallet(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     if (ctx.method === 'GET') {
       return { status: 1, my_new_score: yuan(scheme.newScore), my_score: wallet.score, set: { to_score_desc: '1新积分可转为1积分，转入后不可撤回。' } }
     }
@@ -200,7 +200,7 @@ export default {
     if (amount % 100 !== 0) return { status: 0, msg: '转入数量需为整数' }
     if (amount > scheme.newScore) return { status: 0, msg: '新积分不足' }
     scheme.newScore -= amount
-    wallet.score += amount / 100
+    move(ctx.state, ctx.member.mid, 'score', amount / 100, '新积分转入')
     scheme.scoreLog.unshift({ remark: '转为积分', createtime: nowText(), amount: -amount })
     return { status: 1, msg: '转入成功' }
   },

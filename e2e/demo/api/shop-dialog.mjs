@@ -1,17 +1,22 @@
 // The buy dialog's endpoints (a product's specs, adding a line to the cart) and the receipt
 // confirmation of WeChat transfers. Products, specs, stock and carts are the shop's own
-// (./shop.mjs), so the dialog, the product page and the cart agree.
+// (./shop.mjs), so the dialog, the product page and the cart agree; withdrawal records are the
+// member state's (./_member.mjs).
+import { withdrawalsOf } from './_member.mjs'
 import { addToCart, productById } from './shop.mjs'
 
-const WITHDRAW_TABLES = new Set([
-  'member_xianjin_withdrawlog',
-  'member_withdrawlog',
-  'member_commission_withdrawlog',
-  'member_bonuspool_withdrawlog',
-  'mendian_withdrawlog',
-  'yuyue_worker_withdrawlog',
-  'business_withdrawlog',
-])
+// Each withdrawal table by the member's record lists it holds; the demo has no store, worker or
+// merchant withdrawals.
+const WITHDRAW_TABLES = {
+  member_xianjin_withdrawlog: ['xianjin'],
+  member_withdrawlog: ['money', 'jichamoney'],
+  member_commission_withdrawlog: ['commission', 'sharerCommission'],
+  member_bonuspool_withdrawlog: ['bonusPool'],
+  mendian_withdrawlog: [],
+  yuyue_worker_withdrawlog: [],
+  business_withdrawlog: [],
+}
+const WAITING = ['WAIT_USER_CONFIRM', 'TRANSFERING']
 
 const fields = (ctx) => ({ ...ctx.query, ...ctx.body })
 
@@ -32,8 +37,13 @@ export default {
   'ApiMy/shoukuan': (ctx) => {
     if (!ctx.member) return { status: 0, msg: '请先登录', url: '/pages/index/login' }
     const { id, tablename } = fields(ctx)
-    if (!WITHDRAW_TABLES.has(String(tablename)) || !/^\d{1,9}$/.test(String(id ?? ''))) return { status: 0, msg: '参数错误' }
-    // The demo pays nothing out by WeChat, so no record ever waits for its payee.
-    return { status: 0, msg: '该提现记录无需确认收款' }
+    if (!Object.hasOwn(WITHDRAW_TABLES, String(tablename)) || !/^\d{1,9}$/.test(String(id ?? ''))) return { status: 0, msg: '参数错误' }
+    const record = WITHDRAW_TABLES[String(tablename)].flatMap((kind) => withdrawalsOf(ctx.state, ctx.member.mid, kind)).find((r) => r.id === Number(id))
+    if (!record) return { status: 0, msg: '提现记录不存在' }
+    if (record.status !== 4 || !WAITING.includes(record.wx_state)) return { status: 0, msg: '该提现记录无需确认收款' }
+    // No WeChat in the demo: the payee's word completes the transfer, with no package to confirm.
+    record.status = 3
+    record.wx_state = 'SUCCESS'
+    return { status: 1, msg: '已确认收款' }
   },
 }

@@ -2,7 +2,8 @@
 // the last week, the consecutive-days ranking and the paid mode's reward ranking. The head layout
 // and the paid mode are switched at start with DEMO_SIGN_STYLE=2 and DEMO_SIGN_PAID=1.
 import { createPayorder } from './_payorders.mjs'
-import { cents, walletOf } from './_wallet.mjs'
+import { memberState, move } from './_member.mjs'
+import { cents } from './_wallet.mjs'
 
 const SIGN_POINTS = 5
 const MAKEUP_POINTS = 3
@@ -52,8 +53,7 @@ function streak(signs) {
 }
 
 function record(state, mid, day, kind, score) {
-  const wallet = walletOf(state, mid)
-  wallet.score = (wallet.score ?? 0) + score
+  move(state, mid, 'score', score, kind === 'buqian' ? '补签' : '每日签到')
   signsOf(state, mid).set(day, { kind, score, at: Date.now() })
 }
 
@@ -93,7 +93,7 @@ export default {
         guize: RULES,
         adset_adpid: '',
       },
-      userinfo: { score: walletOf(ctx.state, ctx.member.mid).score ?? 0, signtimeslx: streak(signs) },
+      userinfo: { score: memberState(ctx.state, ctx.member.mid).score, signtimeslx: streak(signs) },
       hassign: signs.has(today()) ? 1 : 0,
       is_forget: 1,
       endDate: addDays(today(), -1),

@@ -1,8 +1,8 @@
 // Transfers between members: balance, cash and points, to a member found by phone or ID, behind
-// the pay password, with a fee of 1 % on the side the member chooses. Both sides are booked in
-// the ledgers of ./ledgers.mjs. Amounts in whole cents (points: whole points).
-import { cents, paypwdProblem, walletOf, yuan } from './_wallet.mjs'
-import { addChange, ledgersOf } from './ledgers.mjs'
+// the pay password, with a fee of 1 % on the side the member chooses. Both sides move in the
+// member state (./_member.mjs) with their ledger rows. Amounts in whole cents (points: whole points).
+import { memberState, move } from './_member.mjs'
+import { cents, paypwdProblem, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const PAYPWD_PAGE = '/pagesExt/my/paypwd'
@@ -36,7 +36,7 @@ function transferKind(kind) {
   return (ctx) => {
     const member = ctx.member
     if (!member) return guest
-    const wallet = ledgersOf(ctx.state, member.mid)
+    const wallet = memberState(ctx.state, member.mid)
     if (ctx.method !== 'POST') return { status: 1, ...SETTINGS, money_transfer_type: ways, mymoney: show(wallet[kind]), money_transfer_min: show(min) }
 
     const { money, mobile, mid, paypwd } = ctx.body
@@ -55,11 +55,8 @@ function transferKind(kind) {
     const taken = senderPays ? amount + fee : amount
     if (taken > wallet[kind]) return { status: 0, msg: term + '不足' }
 
-    const receiver = ledgersOf(ctx.state, to.mid)
-    wallet[kind] -= taken
-    receiver[kind] += senderPays ? amount : amount - fee
-    addChange(ctx.state, member.mid, kind, -taken, `转账给${to.nickname}` + (senderPays && fee ? `（含手续费${show(fee)}）` : ''))
-    addChange(ctx.state, to.mid, kind, senderPays ? amount : amount - fee, `${member.nickname}转入`)
+    move(ctx.state, member.mid, kind, -taken, `转账给${to.nickname}` + (senderPays && fee ? `（含手续费${show(fee)}）` : ''))
+    move(ctx.state, to.mid, kind, senderPays ? amount : amount - fee, `${member.nickname}转入`)
     return { status: 1, msg: '转账成功' }
   }
 }

@@ -1,6 +1,7 @@
 // The cash withdrawal: settings, member record and default card to load, and a withdrawal that
 // the server checks again in whole cents before it takes the money and files a record.
-import { addWithdrawal, cents, defaultCard, payoutFields, walletOf, withdrawSettings, withdrawalRefusal, yuan } from './_wallet.mjs'
+import { fileWithdrawal, memberState } from './_member.mjs'
+import { cents, defaultCard, payoutFields, withdrawSettings, withdrawalRefusal, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 
@@ -10,7 +11,7 @@ const SELECTBANK = true
 export default {
   'ApiMy/xianjinWithdraw': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = walletOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     const set = withdrawSettings(ctx.state)
     if (ctx.method !== 'POST') {
       return {
@@ -36,8 +37,7 @@ export default {
       selectbank: SELECTBANK,
     })
     if (why) return { status: 0, msg: why }
-    wallet.xianjin -= amount
-    addWithdrawal(ctx.state, wallet, 'xianjin', amount, paytype)
+    fileWithdrawal(ctx.state, ctx.member.mid, 'xianjin', amount, paytype)
     return { status: 1, msg: '提现申请已提交，请等待审核' }
   },
 }

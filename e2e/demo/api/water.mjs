@@ -3,14 +3,14 @@
 // on offer are claimed here too.
 import { createPayorder } from './_payorders.mjs'
 import { COUPONS, couponById, couponsOf, grantCoupon, publicCoupon } from './_coupons.mjs'
-import { pointsWallet } from './_points.mjs'
+import { move } from './_member.mjs'
 import { cents } from './_wallet.mjs'
 
 const PAGE = 10
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const field = (ctx, name) => String(ctx.body[name] ?? ctx.query[name] ?? '').trim()
 
-const offers = () => COUPONS.filter((c) => c.type === 3)
+const offers = () => COUPONS.filter((c) => c.type === 3 && c.offered !== false)
 const offerOf = (ctx) => offers().find((c) => String(c.id) === field(ctx, 'id')) || null
 const priced = (offer) => cents(offer.price) > 0
 
@@ -44,14 +44,12 @@ export default {
   'ApiCoupon/getcoupon': (ctx) => {
     if (!ctx.member) return LOGIN
     const offer = couponById(field(ctx, 'id'))
-    if (!offer) return { status: 0, msg: '水票不存在' }
+    if (!offer || offer.offered === false) return { status: 0, msg: '水票不存在' }
     if (priced(offer)) return { status: 0, msg: '该水票需购买' }
     const mid = ctx.member.mid
     const score = Number(offer.score) || 0
     if (score > 0) {
-      const wallet = pointsWallet(ctx.state, mid)
-      if (wallet.score < score) return { status: 0, msg: '积分不足' }
-      wallet.score -= score
+      if (!move(ctx.state, mid, 'score', -score, '积分兑换' + offer.name)) return { status: 0, msg: '积分不足' }
       grantCoupon(ctx.state, mid, offer)
       return { status: 1, msg: '兑换成功' }
     }

@@ -1,10 +1,9 @@
 // The level-difference reward, balance and points withdrawals, the points withdrawal records,
 // and the combined balance that turns points and commission into balance. The money is the
-// member wallet's (./_wallet.mjs, whole cents; points whole numbers); each withdrawal is checked
-// again here, takes its balance at once and files a record under review in the ledgers of
-// ./ledgers.mjs.
-import { addChange, ledgersOf } from './ledgers.mjs'
-import { addWithdrawal, cents, defaultCard, nowText, offeredLabels, payoutFields, withdrawSettings, withdrawalRefusal, withdrawalRow, yuan } from './_wallet.mjs'
+// member state's (./_member.mjs, whole cents; points whole numbers); each withdrawal is checked
+// again here, takes its balance at once with its ledger row and files a record under review.
+import { fileWithdrawal, memberState, move, withdrawalsOf } from './_member.mjs'
+import { cents, defaultCard, nextId, nowText, offeredLabels, payoutFields, withdrawSettings, withdrawalRefusal, withdrawalRow, yuan } from './_wallet.mjs'
 
 const guest = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const PAGE_SIZE = 8
@@ -76,7 +75,7 @@ function combinationsOf(wallet, mid) {
 function moneyWithdrawal({ kind, settings, term, keys, only, offered = (set) => set, extra = {} }) {
   return (ctx) => {
     if (!ctx.member) return guest
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     const set = settings(ctx.state)
     if (ctx.method !== 'POST') return loadAnswer(ctx, wallet, set, { [kind]: yuan(wallet[kind]) }, extra)
     const paytype = String(ctx.body.paytype ?? '')
@@ -95,8 +94,7 @@ function moneyWithdrawal({ kind, settings, term, keys, only, offered = (set) => 
       only,
     })
     if (why) return { status: 0, msg: why }
-    wallet[kind] -= amount
-    addWithdrawal(ctx.state, wallet, kind, amount, paytype)
+    fileWithdrawal(ctx.state, ctx.member.mid, kind, amount, paytype)
     return { status: 1, msg: '提现申请已提交，请等待审核' }
   }
 }
@@ -122,7 +120,7 @@ export default {
 
   'ApiMoney/scorewithdraw': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     const set = pointsSettings(ctx.state)
     if (ctx.method !== 'POST') return loadAnswer(ctx, wallet, set, { score: wallet.score })
     const paytype = String(ctx.body.paytype ?? '')
@@ -135,24 +133,23 @@ export default {
     const worth = Math.floor(points * Number.parseFloat(set.score2money) * 100 + 1e-6)
     const why = withdrawalRefusal({ set, wallet, member: ctx.member, amount: worth, paytype, balance: worth, term: '积分', selectbank: SELECTBANK, only: POINTS_METHODS })
     if (why) return { status: 0, msg: why }
-    wallet.score -= points
     // Its own record kind: the points ledger takes the points, not the money, as its change.
-    addChange(ctx.state, ctx.member.mid, 'score', -points, '积分提现')
-    const record = addWithdrawal(ctx.state, wallet, 'scorewithdraw', worth, paytype)
-    record.score = points
+    move(ctx.state, ctx.member.mid, 'score', -points, '积分提现')
+    const record = { id: nextId(ctx.state), money: worth, score: points, paytype, status: 0, reason: '', wx_state: '', createtime: nowText() }
+    withdrawalsOf(ctx.state, ctx.member.mid, 'scorewithdraw').unshift(record)
     return { status: 1, msg: '提现申请已提交，请等待审核' }
   },
 
   'ApiMoney/scorewithdrawlog': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
-    const rows = (wallet.withdrawals.scorewithdraw ?? []).map((record) => ({ ...withdrawalRow(record), score: record.score }))
+    const wallet = memberState(ctx.state, ctx.member.mid)
+    const rows = withdrawalsOf(ctx.state, ctx.member.mid, 'scorewithdraw').map((record) => ({ ...withdrawalRow(record), score: record.score }))
     return { status: 1, data: pageOf(rows, fields(ctx).pagenum) }
   },
 
   'ApiMoney/combinemoney': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     if (ctx.method !== 'POST') {
       return { status: 1, userinfo: { id: ctx.member.mid, money: yuan(wallet.money), score: wallet.score, commission: yuan(wallet.commission) } }
     }
@@ -162,11 +159,9 @@ export default {
     const commission = Math.ceil((amount * COMBINE_COMMISSION) / 100)
     if (points > wallet.score) return { status: 0, msg: '积分不足，需' + points + '积分' }
     if (commission > wallet.commission) return { status: 0, msg: '佣金不足，需' + yuan(commission) + '佣金' }
-    wallet.score -= points
-    wallet.commission -= commission
-    wallet.money += amount
-    addChange(ctx.state, ctx.member.mid, 'score', -points, '合成余额')
-    addChange(ctx.state, ctx.member.mid, 'money', amount, '合成余额')
+    move(ctx.state, ctx.member.mid, 'score', -points, '合成余额')
+    move(ctx.state, ctx.member.mid, 'commission', -commission, '合成余额')
+    move(ctx.state, ctx.member.mid, 'money', amount, '合成余额')
     const list = combinationsOf(wallet, ctx.member.mid)
     list.unshift({ id: list.length + 1, score: points, commission, money: amount, createtime: nowText() })
     return { status: 1, msg: '合成成功' }
@@ -174,7 +169,7 @@ export default {
 
   'ApiMoney/combinemoneylog': (ctx) => {
     if (!ctx.member) return guest
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
+    const wallet = memberState(ctx.state, ctx.member.mid)
     const rows = combinationsOf(wallet, ctx.member.mid).map((r) => ({ id: r.id, score: r.score, commission: yuan(r.commission), money: yuan(r.money), createtime: r.createtime }))
     return { status: 1, data: pageOf(rows, fields(ctx).pagenum) }
   },

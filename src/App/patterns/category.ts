@@ -3,6 +3,7 @@ import { pageScrollTo, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { buydialogHost } from './buydialog'
 import { loadFailed } from './failure'
+import { frameView } from './page'
 import { listPage, type ListRequest } from './list'
 
 export interface Category {
@@ -14,7 +15,7 @@ export interface Category {
 /**
  * A category page: the categories first (`ApiShop/classify`; the option `cid`, else the first,
  * is chosen), then the chosen category's products a page at a time (`ApiShop/getprolist`), each
- * with the buy dialog. Pages differ only in their screen.
+ * with the buy dialog. Pages differ only in their screen's layout (components/category-page).
  */
 export const categoryPage = defineComponent({
   mixins: [listPage, buydialogHost],
@@ -23,6 +24,26 @@ export const categoryPage = defineComponent({
       clist: [] as Category[],
       cid: '' as number | string,
     }
+  },
+  computed: {
+    /** The state and handlers for the page's screen: `<category-page v-bind="categoryView">`. */
+    categoryView(): Record<string, unknown> {
+      return {
+        ...frameView(this),
+        menuindex: this.menuindex,
+        categories: this.clist,
+        chosen: this.cid,
+        products: this.datalist,
+        nodata: this.nodata,
+        nomore: this.nomore,
+        buydialogShow: this.buydialogShow,
+        proid: this.proid,
+        onChoose: this.chooseCategory,
+        onCart: this.openBuydialog,
+        onBuydialogChange: this.buydialogChange,
+        onGetmenuindex: this.getmenuindex,
+      }
+    },
   },
   onLoad(this: any) {
     this.getclassify()

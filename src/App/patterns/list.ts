@@ -3,7 +3,8 @@ import { pageScrollTo, type Dict, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from '../mixin/scope'
 import { loadFailed } from './failure'
-import { basePage, setPageTitle } from './page'
+import { basePage, frameView, setPageTitle } from './page'
+import RecordList from '@/components/record-list/RecordList.vue'
 
 /** What a list page asks for; the pattern adds `st`, `pagenum` and `keyword`. */
 export interface ListRequest {
@@ -137,6 +138,7 @@ const reload = (vm: any, more?: boolean) => (vm.getdatalist ?? vm.getdata).call(
 
 export const listPage = defineComponent({
   mixins: [basePage],
+  components: { 'record-list': RecordList },
   data() {
     return {
       pagenum: 1,
@@ -146,6 +148,19 @@ export const listPage = defineComponent({
       st: undefined as string | number | undefined,
       keyword: '',
     }
+  },
+  computed: {
+    /** The list state and the tab change for the page's frame: `<record-list v-bind="listView">`. */
+    listView(): Record<string, unknown> {
+      return {
+        ...frameView(this),
+        rows: this.datalist,
+        nodata: this.nodata,
+        nomore: this.nomore,
+        st: this.st,
+        onChangetab: this.changetab,
+      }
+    },
   },
   onLoad(this: any) {
     if (this.readOptions?.(this.opt) === false) return

@@ -19,6 +19,11 @@ export const basePage = defineComponent({
   },
 })
 
+/** What every page frame component shows of its page: the load state and the options. */
+export function frameView(vm: { isload: boolean; loading: boolean; opt: Dict<string> }): { isload: boolean; loading: boolean; opt: Dict<string> } {
+  return { isload: vm.isload, loading: vm.loading, opt: vm.opt }
+}
+
 /** Fill of a primary button: the theme colour fading to 80 % of itself, left to right. */
 export function primaryGradient(color1: string, color1rgb: string): string {
   return color1 ? `linear-gradient(90deg, ${color1} 0%, rgba(${color1rgb}, 0.8) 100%)` : ''

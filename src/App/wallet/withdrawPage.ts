@@ -6,7 +6,7 @@ import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { resolveRoute } from '@/App/navigation'
 import { datasetOf } from '@/App/mixin'
-import { basePage, loadFailed, setPageTitle } from '@/App/patterns'
+import { basePage, frameView, loadFailed, setPageTitle } from '@/App/patterns'
 import { amountText, parseAmount } from './money'
 import { shown, type Userinfo } from './member'
 import { reloadOnReturn } from './reloadOnReturn'
@@ -29,6 +29,7 @@ import WithdrawAmount from '@/components/withdraw/WithdrawAmount.vue'
 import WithdrawMethods from '@/components/withdraw/WithdrawMethods.vue'
 import WithdrawSubmit from '@/components/withdraw/WithdrawSubmit.vue'
 import WithdrawDesc from '@/components/withdraw/WithdrawDesc.vue'
+import WithdrawForm from '@/components/withdraw/WithdrawForm.vue'
 
 export interface WithdrawPageConfig extends PayoutConfig {
   /** One endpoint: GET loads, POST withdraws. */
@@ -57,6 +58,10 @@ export interface WithdrawPageConfig extends PayoutConfig {
   record?: { route: string; switch?: string }
   /** A fixed route after a success, in place of the records. */
   done?: string
+  /** Notes each on a line of their own under the amount, in place of the minimum, fee and multiple notes. */
+  noteLines?: (settings: Record<string, any>, userinfo: Userinfo, t: (key: string) => string) => string[]
+  /** The settings key of the notes under the form (`withdraw_desc`). */
+  descKey?: string
 }
 
 declare module 'vue' {
@@ -100,6 +105,7 @@ export const withdrawPage = defineComponent({
     'withdraw-methods': WithdrawMethods,
     'withdraw-submit': WithdrawSubmit,
     'withdraw-desc': WithdrawDesc,
+    'withdraw-form': WithdrawForm,
   },
   data() {
     return {
@@ -127,7 +133,10 @@ export const withdrawPage = defineComponent({
       return offeredMethods(this.withdrawConfig, this.settings)
     },
     withdrawNotes(): string[] {
-      return withdrawNotes(this.withdrawConfig, this.settings)
+      return this.withdrawConfig.noteLines ? [] : withdrawNotes(this.withdrawConfig, this.settings)
+    },
+    withdrawNoteLines(): string[] {
+      return this.withdrawConfig.noteLines?.(this.settings, this.userinfo, (key) => this.t(key)) ?? []
     },
     withdrawCard(): { text: string; route: string } | null {
       return defaultCardRow(this.withdrawConfig, { selectbank: this.selectbank, bank: this.bank, paytype: this.paytype })
@@ -145,7 +154,26 @@ export const withdrawPage = defineComponent({
       return shown(this.userinfo[this.withdrawConfig.balanceField])
     },
     withdrawDesc(): string {
-      return shown(this.settings.withdraw_desc)
+      return shown(this.settings[this.withdrawConfig.descKey ?? 'withdraw_desc'])
+    },
+    /** The page's state and handlers for its view: `<withdraw-form v-bind="withdrawView">`. */
+    withdrawView(): Record<string, unknown> {
+      return {
+        ...frameView(this),
+        amount: this.withdrawBalance,
+        recordUrl: this.withdrawRecordUrl,
+        value: this.moneyText,
+        notes: this.withdrawNotes,
+        lines: this.withdrawNoteLines,
+        methods: this.withdrawMethods,
+        paytype: this.paytype,
+        card: this.withdrawCard,
+        link: this.withdrawSetup,
+        desc: this.withdrawDesc,
+        onInput: this.moneyinput,
+        onChangeradio: this.changeradio,
+        onSubmit: this.formSubmit,
+      }
     },
   },
   onLoad(this: any) {
@@ -270,3 +298,11 @@ export const withdrawPage = defineComponent({
     },
   },
 })
+
+/**
+ * A withdrawal page that needs nothing beyond its configuration: its script is
+ * `export default withdrawalRoute(CONFIG)`, its template one `<withdraw-form>` (see WithdrawForm.vue).
+ */
+export function withdrawalRoute(config: WithdrawPageConfig) {
+  return defineComponent({ page: { title: '提现', pullRefresh: true }, mixins: [withdrawPage], withdraw: config })
+}

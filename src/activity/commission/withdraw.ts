@@ -72,5 +72,6 @@ export const COMMISSION_WITHDRAWAL: WithdrawPageConfig = {
   methods: MEMBER_METHODS.filter((key) => key !== 'allinpay'),
   steps: ['method', 'amount', 'minimum', 'multiple', 'balance', invoiceCheck, 'alipay', 'bankcard', 'adapay', 'custom', 'realname'],
   record: { route: 'commissionlog?st=1', switch: 'commissionrecord_withdrawlog_show' },
+  noteLines: commissionNotes,
   postExtras: (vm) => (vm.invoice_url ? { invoice_url: vm.invoice_url } : {}),
 }

@@ -19,7 +19,7 @@ export interface CouponFilter {
 
 /**
  * A "my coupons" page: the member's coupons of one state, a page at a time. A page narrows the
- * list with `couponFilter()`; a coupon opens the coupon detail beside the page ("coupondetail").
+ * list with `couponFilter()` (and names it in `couponEmptyText()`); a coupon opens the coupon detail beside the page ("coupondetail").
  */
 export const mycouponPage = defineComponent({
   mixins: [listPage],
@@ -32,6 +32,10 @@ export const mycouponPage = defineComponent({
     },
     couponFilter(): CouponFilter {
       return {}
+    },
+    /** The empty list's text. */
+    couponEmptyText(): string {
+      return '暂无优惠券'
     },
     listRequest(): ListRequest {
       const filter = this.couponFilter()

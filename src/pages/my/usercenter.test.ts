@@ -95,13 +95,23 @@ describe('user centre', () => {
     expect(page.exists('@uc-xieyi')).toBe(false)
   })
 
-  it('announces a red packet and takes it on 确定', async () => {
-    const page = await open({ hbmoney: '8.80', hbtext: '新人红包' })
+  it('announces a red packet, takes it on 确定 and shows the balance it went into', async () => {
+    let taken = false
+    const panel = () => [{ temp: 'userinfo', params: {}, data: [{ id: 1, nickname: '演示会员', money: taken ? '8.80' : '0.00' }] }]
+    const page = await openPage('pages/my/usercenter', undefined, {
+      setup: (f) => {
+        f.server.on('ApiMy/usercenter', () => ({ status: 1, pagecontent: panel(), ...(taken ? {} : { hbmoney: '8.80', hbtext: '新人红包' }) }))
+        f.server.on('ApiMy/hbsuccess', () => ((taken = true), { status: 1, msg: '领取成功' }))
+      },
+    })
     expect(page.text('@uc-hb')).toContain('8.80元')
     expect(page.text('@uc-hb')).toContain('新人红包')
+    await expect.poll(() => page.text('@userinfo-money')).toContain('0.00')
     await page.tap('@uc-hb-ok')
     expect(page.fakes.server.calls('ApiMy/hbsuccess')).toHaveLength(1)
     expect(page.fakes.ui.toastTexts()).toContain('领取成功')
+    await expect.poll(() => page.text('@userinfo-money')).toContain('8.80')
+    expect(page.fakes.server.calls('ApiMy/usercenter')).toHaveLength(2)
   })
 
   it('announces the red packet only once the agreement sheet is closed', async () => {

@@ -1,5 +1,5 @@
 import type { WithdrawPageConfig } from '@/App/wallet/withdrawPage'
-import { COMMISSION_RULES } from '@/activity/commission/withdraw'
+import { COMMISSION_RULES, ruleNotes } from '@/activity/commission/withdraw'
 
 /** A Channels sharer's commission withdrawal: three methods and the first seven checks. */
 export const SHARER_WITHDRAWAL: WithdrawPageConfig = {
@@ -10,4 +10,5 @@ export const SHARER_WITHDRAWAL: WithdrawPageConfig = {
   huifuSetup: false,
   steps: ['method', 'amount', 'minimum', 'multiple', 'balance', 'alipay', 'bankcard'],
   record: { route: 'sharercommissionlog?st=1', switch: 'commissionrecord_withdrawlog_show' },
+  noteLines: ruleNotes,
 }

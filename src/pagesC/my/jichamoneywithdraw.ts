@@ -28,6 +28,7 @@ export const LEVEL_WITHDRAWAL: WithdrawPageConfig = {
   huifuSetup: false,
   steps: ['method', 'amount', 'minimum', 'multiple', 'balance', 'alipay', 'bankcard'],
   noMethodMessage: '暂无可用提现方式',
+  descKey: 'jichawithdraw_desc',
   minimumKey: 'jichawithdrawmin',
   feeKey: 'jichawithdrawfee',
   multipleKey: 'jichawithdrawmul',

@@ -24,15 +24,16 @@ const texts = (page: Page, testid: string) => page.$$(testid).map(wordsOf)
 const popupShown = (page: Page) => !!document.querySelector('[data-testid="subsidy-popup"]') && (page.vm.$refs.popup as any).show
 
 describe('new-points batches', () => {
-  it.each<[status: unknown, ratio: unknown, toScore: number, lines: string, pack: string | null]>([
-    [1, 0, 1, '上期释放: 2 已完成', null],
-    [1, '', 0, '上期释放: 2 已完成', null],
-    [2, 15, 1, '已撤销', '加速包 15%'],
-    [2, '', 0, '已撤销', null],
-    [0, 15, 0, '上期释放: 2', '加速包 15%'],
-    [0, undefined, 1, '上期释放: 2', null],
-  ])('status %o, pack ratio %o, to_score_status %o', async (status, ratio, toScore, lines, pack) => {
-    fakes.server.on(OG, { status: 1, set: { to_score_status: toScore }, datalist: [{ id: 4, score: 100, remain: 90, last_circle_send: 2, status, newscore_pack_ratio: ratio }] })
+  // Only a batch still releasing offers its conversion: a completed or revoked one has nothing left.
+  it.each<[status: unknown, ratio: unknown, toScoreStatus: number, lines: string, pack: string | null, toScore: number]>([
+    [1, 0, 1, '上期释放: 2 已完成', null, 0],
+    [1, '', 0, '上期释放: 2 已完成', null, 0],
+    [2, 15, 1, '已撤销', '加速包 15%', 0],
+    [2, '', 0, '已撤销', null, 0],
+    [0, 15, 0, '上期释放: 2', '加速包 15%', 0],
+    [0, undefined, 1, '上期释放: 2', null, 1],
+  ])('status %o, pack ratio %o, to_score_status %o', async (status, ratio, toScoreStatus, lines, pack, toScore) => {
+    fakes.server.on(OG, { status: 1, set: { to_score_status: toScoreStatus }, datalist: [{ id: 4, score: 100, remain: 90, last_circle_send: 2, status, newscore_pack_ratio: ratio }] })
     const page = await openPage('pagesD/newscore/ogLog', '', { fakes })
     expect(texts(page, '@batch-status')).toEqual([lines])
     expect(page.exists('@batch-pack') ? texts(page, '@batch-pack')[0] : null).toBe(pack)
@@ -81,7 +82,7 @@ describe('new-points batches', () => {
     fakes.server.release(RECEIVE)
     await page.flush()
     expect(fakes.ui.loading).toBe(null)
-    expect(fakes.ui.toasts.at(-1)).toMatchObject({ title: '', icon: 'success' })
+    expect(fakes.ui.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' })
     await page.advance(999)
     expect(fakes.server.calls(OG)).toHaveLength(1)
     await page.advance(1)

@@ -17,6 +17,11 @@ export function batchLines(row: { status?: unknown; last_circle_send?: unknown }
   return { last: '上期释放: ' + shown(row.last_circle_send), state: status === '1' ? '已完成' : null }
 }
 
+/** Only a batch still releasing has new points left to turn into points: not a completed or revoked one. */
+export function mayConvert(row: { status?: unknown }): boolean {
+  return !['1', '2'].includes(String(row.status ?? ''))
+}
+
 /** The speed pack's raise in percent, or null when the batch has none (missing, empty or 0). */
 export function packRatio(value: unknown): string | null {
   const ratio = parseFloat(String(value ?? ''))

@@ -93,6 +93,20 @@ describe('shop order detail', () => {
   })
 
   it.each([
+    ['no delivery answers', {}, []],
+    [
+      'the way, time and form answers of the checkout',
+      { freight_text: '快递配送', freight_time: '2026-01-02 10:00-12:00', formdata: [['签收方式', '放门口'], ['收件备注', ''], 'odd'] },
+      ['配送方式快递配送', '配送时间2026-01-02 10:00-12:00', '签收方式放门口'],
+    ],
+    ['a pick-up time', { freight_type: 1, freight_text: '到店自提', freight_time: '明天 10:00-12:00' }, ['配送方式到店自提', '取货时间明天 10:00-12:00']],
+  ])('delivery rows with %s', async (_name, over, rows) => {
+    const page = await openDetail(over)
+    const shown = [...(page.$('@detail-delivery')?.querySelectorAll('.lm-odet__row') ?? [])].map((r) => r.textContent?.replace(/^\s+|\s+$/g, '').replace(/\s*\n\s*/g, ''))
+    expect(shown).toEqual(rows)
+  })
+
+  it.each([
     ['shipped without parcel', { freight_type: 3, status: 2 }, true, true],
     ['done without parcel', { freight_type: 4, status: 3 }, true, true],
     ['paid offline', { paytypeid: 4, status: 1 }, false, false],
