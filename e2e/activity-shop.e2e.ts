@@ -17,7 +17,7 @@ describe('flash sale and points mall', () => {
     await expect.poll(() => page.locator('[data-testid="uc-hb"]:visible').count()).toBe(0)
 
     // The running session is chosen; its cup is in its window.
-    await onTop(page, 'dhlist-item').filter({ hasText: '限时秒杀' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '限时秒杀' }).click()
     await expect.poll(() => topRoute(page)).toBe('activity/seckill/index')
     await expect.poll(() => onTop(page, 'seckill-session').filter({ hasText: '抢购中' }).count()).toBe(1)
     const cup = onTop(page, 'seckill-item').filter({ hasText: '北欧简约保温杯' })
@@ -38,6 +38,7 @@ describe('flash sale and points mall', () => {
     await onTop(page, 'addr-name').fill('王小明')
     await onTop(page, 'addr-tel').fill('13900006161')
     await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
+    await expect.poll(() => onTop(page, 'uni-data-picker-field').textContent()).toBe('浙江省 杭州市 西湖区')
     await onTop(page, 'addr-address').fill('文三路 100 号')
     await onTop(page, 'addr-save').click()
     await expect.poll(() => topRoute(page)).toBe('activity/seckill/buy?prodata=201_2012_1')
@@ -48,7 +49,7 @@ describe('flash sale and points mall', () => {
 
     // Points orders: a shipped one's parcel opens its tracking.
     await page.evaluate(() => (location.hash = '#/pages/my/usercenter'))
-    await onTop(page, 'dhlist-item').filter({ hasText: '积分订单' }).click()
+    await onTop(page, 'menu-item').filter({ hasText: '积分订单' }).click()
     await expect.poll(() => topRoute(page)).toBe('activity/scoreshop/orderlist')
     await onTop(page, 'dd-tab-item').filter({ hasText: '待收货' }).click()
     const shipped = onTop(page, 'order').filter({ has: page.getByTestId('order-logistics') }).first()

@@ -11,7 +11,7 @@ import { LOGIN, text } from './_packages.mjs'
 import { closePayorder, createPayorder, payorderOf } from './_payorders.mjs'
 import { pageOf, yuan } from './_wallet.mjs'
 import { ordersOf } from './checkout-order.mjs'
-import { addChange, ledgersOf } from './ledgers.mjs'
+import { memberState, move } from './_member.mjs'
 
 const IMG = '/static/img/'
 const HOUR = 3600
@@ -32,15 +32,12 @@ const detailBlocks = (pic, words) => [
   { id: 2, temp: 'picture', params: {}, data: [{ imgurl: pic }] },
 ]
 
-/** A member's points move with their ledger row; false (nothing moved) when they do not cover a debit. */
-function movePoints(state, mid, points, remark) {
-  const wallet = ledgersOf(state, mid)
-  if (points < 0 && wallet.score + points < 0) return false
-  wallet.score += points
-  addChange(state, mid, 'score', points, remark)
-  return true
+const pointsOf = (state, mid) => memberState(state, mid).score
+/** What the checkouts show of the member: points and balance. */
+function buyerOf(state, mid) {
+  const record = memberState(state, mid)
+  return { score: record.score, money: yuan(record.money) }
 }
-const pointsOf = (state, mid) => ledgersOf(state, mid).score
 
 // ---- Flash sale ---------------------------------------------------------------------------
 
@@ -348,8 +345,7 @@ export default {
     if (!ctx.member) return LOGIN
     const chosen = seckillLine(ctx)
     if (chosen.refusal) return chosen.refusal
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
-    return lineAnswer(ctx, { business: BUSINESS, prodata: [chosen.line], freightList: SECKILL_FREIGHT, goods: chosen.goods, coupons: true, userinfo: { score: wallet.score, money: yuan(wallet.money) } })
+    return lineAnswer(ctx, { business: BUSINESS, prodata: [chosen.line], freightList: SECKILL_FREIGHT, goods: chosen.goods, coupons: true, userinfo: buyerOf(ctx.state, ctx.member.mid) })
   },
 
   'ApiSeckill/createOrder': (ctx) => {
@@ -414,8 +410,7 @@ export default {
     if (!ctx.member) return LOGIN
     const chosen = scoreLine(ctx)
     if (chosen.refusal) return chosen.refusal
-    const wallet = ledgersOf(ctx.state, ctx.member.mid)
-    return lineAnswer(ctx, { business: { id: 0, name: '积分商城' }, prodata: [chosen.line], freightList: freightOf(chosen.p), goods: chosen.money, coupons: false, userinfo: { score: wallet.score, money: yuan(wallet.money) } })
+    return lineAnswer(ctx, { business: { id: 0, name: '积分商城' }, prodata: [chosen.line], freightList: freightOf(chosen.p), goods: chosen.money, coupons: false, userinfo: buyerOf(ctx.state, ctx.member.mid) })
   },
 
   'ApiScoreshop/createOrder': (ctx) => {
@@ -440,7 +435,7 @@ export default {
       address: address.address,
       ...(entry.pstype === 1 ? { storeinfo: STORE } : {}),
     })
-    movePoints(state, mid, -chosen.score, '积分商城兑换：' + p.name)
+    move(state, mid, 'score', -chosen.score, '积分商城兑换：' + p.name)
     if (!chosen.money) {
       Object.assign(order, { status: 1, paytype: '积分兑换', paytime: now() })
       return { status: 1, msg: '兑换成功' }
@@ -470,7 +465,7 @@ export default {
       order.status = 4
       const payorder = payorderOf(ctx.state, ctx.member.mid, order.payorderid)
       if (payorder) closePayorder(payorder)
-      movePoints(ctx.state, ctx.member.mid, order.totalscore, '积分商城订单关闭退回')
+      move(ctx.state, ctx.member.mid, 'score', order.totalscore, '积分商城订单关闭退回')
     }, '订单已关闭'),
 
   'ApiScoreshop/delOrder': (ctx) => act(ctx, (o) => [3, 4].includes(o.status), '该订单不能删除', (order) => (order.deleted = true), '删除成功'),
