@@ -44,6 +44,7 @@ const OPTIONS: Record<string, string> = {
   'pagesC/luckyfree/record': 'acid=1',
   'pagesD/choujiang/winnerlist': 'id=1',
   'pagesD/choujiang/details': 'id=103',
+  'pagesD/material/details': 'id=1',
   // The record with an answer of every field kind.
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.

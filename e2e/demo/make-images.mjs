@@ -538,6 +538,70 @@ export function drawAll() {
   rulesClose.line(27, 27, 53, 53, 4, WHITE)
   rulesClose.line(53, 27, 27, 53, 4, WHITE)
   images['dzp/close.png'] = rulesClose
+  // The material library: its icons, banners and the material pictures, each of its own height.
+  const starPoints = (cx, cy, outer, inner) =>
+    Array.from({ length: 10 }, (_, k) => {
+      const a = -Math.PI / 2 + (k * Math.PI) / 5
+      const r = k % 2 ? inner : outer
+      return [cx + Math.cos(a) * r, cy + Math.sin(a) * r]
+    })
+  const inPolygon = (x, y, points) => {
+    let inside = false
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i]
+      const [xj, yj] = points[j]
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+    }
+    return inside
+  }
+  ;[['material/collect.png', false], ['material/collect_active.png', true]].forEach(([name, filled]) => {
+    const star = canvas(48, 48)
+    const points = starPoints(24, 25, 21, 9)
+    const colour = filled ? hex('#F5A623') : GREY
+    if (filled) for (let y = 0; y < 48; y++) for (let x = 0; x < 48; x++) if (inPolygon(x + 0.5, y + 0.5, points)) star.rect(x, y, 1, 1, colour)
+    points.forEach(([x1, y1], k) => {
+      const [x2, y2] = points[(k + 1) % points.length]
+      star.line(x1, y1, x2, y2, 3, colour)
+    })
+    images[name] = star
+  })
+  const download = canvas(48, 48)
+  download.line(24, 6, 24, 30, 4, GREY)
+  download.line(14, 21, 24, 31, 4, GREY)
+  download.line(34, 21, 24, 31, 4, GREY)
+  download.line(8, 32, 8, 41, 4, GREY)
+  download.line(8, 41, 40, 41, 4, GREY)
+  download.line(40, 32, 40, 41, 4, GREY)
+  images['material/download.png'] = download
+  const copyIcon = canvas(48, 48)
+  copyIcon.roundRect(16, 6, 26, 30, 4, GREY)
+  copyIcon.roundRect(19, 9, 20, 24, 2, WHITE)
+  copyIcon.roundRect(6, 14, 26, 30, 4, GREY)
+  copyIcon.roundRect(9, 17, 20, 24, 2, WHITE)
+  images['material/copy.png'] = copyIcon
+  const shareIcon = canvas(48, 48)
+  shareIcon.line(34, 11, 13, 24, 3, GREY)
+  shareIcon.line(13, 24, 34, 37, 3, GREY)
+  for (const [x, y] of [[35, 11], [12, 24], [35, 37]]) shareIcon.circle(x, y, 6, GREY)
+  images['lt_share.png'] = shareIcon
+  BANNER_COLOURS.slice(0, 2).forEach(([from, to], i) => {
+    const img = canvas(750, 450)
+    img.gradient(from, to)
+    img.circle(640, 70, 150, [255, 255, 255, 40])
+    img.roundRect(90, 150, 360, 34, 17, [255, 255, 255, 200])
+    img.roundRect(90, 210, 250, 26, 13, [255, 255, 255, 130])
+    img.digits(String(i + 1), 600, 300, 14, WHITE)
+    images[`material/banner${i + 1}.png`] = img
+  })
+  ;[400, 300, 460, 360, 420, 320, 380, 340].forEach((height, i) => {
+    const colour = PRODUCT_COLOURS[i % PRODUCT_COLOURS.length]
+    const img = canvas(300, height, [...colour, 255])
+    img.circle(250, 40, 90, [255, 255, 255, 45])
+    img.roundRect(30, height - 90, 240, 26, 13, [255, 255, 255, 200])
+    img.roundRect(30, height - 50, 150, 18, 9, [255, 255, 255, 130])
+    img.digits(String(i + 1), 150, (height - 90) / 2, 12, WHITE)
+    images[`material/poster${i + 1}.png`] = img
+  })
   // The instant-group pages: the team head's badge, the banner under a member card and a chart,
   // the arrows from a seat to the two under it, and the team state's red packet.
   const headBadge = canvas(40, 40)

@@ -26,7 +26,8 @@ export function defaultPlatform() {
  * absent; list answers stay as they are, so the app keeps asking for init data.
  */
 export function addInitData(answer, session, platform) {
-  if (Array.isArray(answer.data)) return answer
+  // Only a record (or no data) can carry it: a list or a value (a new state, a count) stays as it is.
+  if (answer.data !== undefined && answer.data !== null && (typeof answer.data !== 'object' || Array.isArray(answer.data))) return answer
   const data = answer.data && typeof answer.data === 'object' ? answer.data : {}
   const mid = session.mid || 0
   answer.data = {

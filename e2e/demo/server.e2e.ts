@@ -36,7 +36,9 @@ describe('API dispatch and init data', () => {
     ['a record', { status: 1, data: { a: 1 } }, true],
     ['no data', { status: 1 }, true],
     ['a list', { status: 1, data: [{ id: 1 }] }, false],
-  ])('adds init data to an answer with %s only when it is not a list', (_, answer, added) => {
+    ['a value', { status: 1, data: 1 }, false],
+    ['a value of 0', { status: 1, data: 0 }, false],
+  ])('adds init data to an answer with %s only when it is a record or absent', (_, answer, added) => {
     const out = addInitData(structuredClone(answer) as any, { id: 's1', mid: 0, socketToken: '' }, defaultPlatform())
     if (!added) return expect(out).toEqual(answer)
     expect(out.data).toMatchObject({ mid: 0, session_id: 's1', socket_token: '', _initdata: { mid: 0, session_id: 's1', logintype: [1, 2, 3] } })

@@ -65,11 +65,16 @@ export function getparams(url: unknown): Record<string, string | undefined> {
   return params
 }
 
-/** Puts a non-empty text on the clipboard, silently. */
-export function copy(text: unknown): void {
-  if (text === undefined || text === null) return
+/** Puts a non-empty text on the clipboard; resolves to whether the clipboard took it. */
+export function copy(text: unknown): Promise<boolean> {
+  if (text === undefined || text === null) return Promise.resolve(false)
   const value = String(text)
-  if (value) device.copy(value)
+  if (!value) return Promise.resolve(false)
+  try {
+    return device.copy(value).catch(() => false)
+  } catch {
+    return Promise.resolve(false)
+  }
 }
 
 // Letters, digits, "_", "-" and "." around the at sign, then a dot and 2 to 4 letters.

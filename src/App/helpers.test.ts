@@ -97,13 +97,12 @@ describe('text helpers', () => {
     expect(app.parseJSON(undefined)).toBeUndefined()
   })
 
-  it('copies only a non-empty text', () => {
+  it('copies only a non-empty text, and says whether the clipboard took it', async () => {
     const { device } = createFakePlatform()
-    app.copy('')
-    app.copy(undefined)
-    app.copy('口令 88')
-    app.copy(0)
+    expect(await Promise.all([app.copy(''), app.copy(undefined), app.copy('口令 88'), app.copy(0)])).toEqual([false, false, true, true])
     expect(device.state.copies).toEqual(['口令 88', '0'])
+    device.state.refuseCopy = true
+    expect(await app.copy('口令 99')).toBe(false)
   })
 })
 

@@ -24,7 +24,7 @@ export type {
   StartCall,
 } from './types'
 export { endpointUrl, requestEarly, endEarlyCalls } from './request'
-export { uploadImage, uploadImageUrl } from './pictures'
+export { savePictures, uploadImage, uploadImageUrl } from './pictures'
 export { socketAddress } from './socket'
 export { resolveRoute, appRoute, PACKAGES } from './navigation'
 

@@ -1,5 +1,5 @@
 import { http, media } from '@/platform'
-import { error, showLoading } from './messages'
+import { error, showLoading, success } from './messages'
 import { globalData } from './state'
 
 const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''))
@@ -81,4 +81,48 @@ export function chooseUpload(accept: readonly string[], callback: (url: string) 
     showLoading(false)
     if (url) callback(url)
   })
+}
+
+// One save flow at a time: its overlay masks the page, and a second would interleave with it.
+let saving = false
+
+/**
+ * Saves pictures to the album one after another under the overlay "[k/N]保存中...", stopping at
+ * the first that cannot be downloaded or saved; the ones saved before stay. Mini programs and
+ * mobile browsers cannot save, so the member is told to long-press. Resolves to whether all
+ * were saved; a call while a flow runs does nothing.
+ */
+export async function savePictures(pics: unknown): Promise<boolean> {
+  const platform = globalData.platform
+  if (platform === 'mp' || platform === 'h5') {
+    error('请长按图片保存')
+    return false
+  }
+  const urls = Array.isArray(pics) ? pics : []
+  if (!urls.length) {
+    error('没有图片可保存')
+    return false
+  }
+  if (saving) return false
+  saving = true
+  try {
+    for (let k = 0; k < urls.length; k++) {
+      showLoading(`[${k + 1}/${urls.length}]保存中...`)
+      const file = await http.download(String(urls[k] ?? '')).catch(() => null)
+      if (!file) return stop('下载失败')
+      const saved = await media.saveImage(file).catch(() => false)
+      if (!saved) return stop('保存失败')
+    }
+    showLoading(false)
+    success('已保存到相册')
+    return true
+  } finally {
+    saving = false
+  }
+}
+
+function stop(message: string): false {
+  showLoading(false)
+  error(message)
+  return false
 }

@@ -149,7 +149,7 @@ export interface AppObject {
   inArray(value: unknown, list: unknown): boolean
   parseJSON(text: unknown): any
   getparams(url: unknown): Dict<string | undefined>
-  copy(text: unknown): void
+  copy(text: unknown): Promise<boolean>
 
   chooseImage(callback: (urls: string[]) => void, count?: number | string): void
   chooseFile(callback?: unknown, ...rest: unknown[]): void

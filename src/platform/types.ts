@@ -130,8 +130,8 @@ export interface LocationService {
 }
 
 export interface DeviceService {
-  /** Puts text on the clipboard; a refusal is swallowed. */
-  copy(text: string): void
+  /** Puts text on the clipboard; resolves to whether the clipboard took it (never rejects). */
+  copy(text: string): Promise<boolean>
   call(phoneNumber: string): void
   /** Opens an outside address in a new browser context. */
   openExternal(url: string): void
@@ -158,7 +158,10 @@ export interface MediaService {
    */
   chooseFile(opts: { accept: string[]; count?: number }): Promise<Blob[]>
   previewImage(urls: string[], current?: string | number): void
+  /** Saves a picture (an address, or one `http.download` gave) to the album; false when refused. */
   saveImage(url: string): Promise<boolean>
+  /** Shows a playing video full screen; false where the device cannot. */
+  fullscreen(video: HTMLVideoElement): Promise<boolean>
   /** Offers a file the app made (a contact card …) to keep on the device. */
   saveFile(name: string, file: Blob): Promise<boolean>
   /** What a drawing canvas shows, as a PNG picture; null when it cannot be exported. */

@@ -20,6 +20,8 @@ export function fakeDevice() {
   const state = {
     clipboard: '',
     copies: [] as string[],
+    /** The clipboard refuses while set. */
+    refuseCopy: false,
     calls: [] as string[],
     opened: [] as string[],
   }
@@ -32,9 +34,11 @@ export function fakeDevice() {
     platform: 'android',
   }
   const service: DeviceService = {
-    copy(text) {
+    async copy(text) {
+      if (state.refuseCopy) return false
       state.clipboard = String(text)
       state.copies.push(String(text))
+      return true
     },
     call(phone) {
       state.calls.push(String(phone))
@@ -88,6 +92,9 @@ export function fakeMedia() {
     fileAccepts: [] as string[][],
     previews: [] as { urls: string[]; current?: string | number }[],
     saved: [] as string[],
+    /** The album refuses while set. */
+    refuseSave: false,
+    fullscreens: [] as HTMLVideoElement[],
     files: [] as { name: string; file: Blob }[],
     /** The canvases exported; a canvas export fails while `canvasFails` is set. */
     canvases: [] as HTMLCanvasElement[],
@@ -108,7 +115,12 @@ export function fakeMedia() {
       state.previews.push({ urls: [...urls], current })
     },
     async saveImage(url) {
+      if (state.refuseSave) return false
       state.saved.push(url)
+      return true
+    },
+    async fullscreen(video) {
+      state.fullscreens.push(video)
       return true
     },
     async saveFile(name, file) {

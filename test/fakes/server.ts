@@ -40,6 +40,8 @@ export function fakeServer() {
   const answers = new Map<string, Answer>()
   const files = new Map<string, any>()
   const requests: RecordedRequest[] = []
+  const downloads: string[] = []
+  const missingFiles = new Set<string>()
   const held = new Map<string, (() => void)[]>()
   const holding = new Set<string>()
   let pending = 0
@@ -88,7 +90,8 @@ export function fakeServer() {
       })
     },
     async download(url) {
-      return 'blob:' + url
+      downloads.push(url)
+      return missingFiles.has(url) ? null : 'blob:' + url
     },
   }
 
@@ -103,6 +106,13 @@ export function fakeServer() {
     /** Serves a static file such as "/static/area.json". */
     file(path: string, value: any) {
       files.set(path, value)
+      return this
+    },
+    /** The addresses downloaded, in order. */
+    downloads,
+    /** Downloads of these addresses fail (no file, or a status other than OK). */
+    missing(...urls: string[]) {
+      urls.forEach((url) => missingFiles.add(url))
       return this
     },
     /** Requests to an endpoint wait until released (for late answers). */

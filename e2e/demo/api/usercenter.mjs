@@ -97,6 +97,7 @@ export const ENTRIES = [
   ['activity', '即拼订单', 'orders', '/pagesC/yingxiao/jipinOrder'],
   ['activity', '限时抢购', 'ticket', '/pagesExt/hbtk/index?id=1'],
   ['activity', '团购券兑换', 'receipt', '/pagesA/douyin_groupbuy/index?bid=1'],
+  ['activity', '营销素材', 'poster', '/pagesD/material/index'],
   ['activity', '限时秒杀', 'rocket', '/activity/seckill/index'],
   ['activity', '积分兑换', 'points', '/activity/scoreshop/product?id=1'],
   ['activity', '积分订单', 'orders', '/activity/scoreshop/orderlist'],

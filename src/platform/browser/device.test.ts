@@ -44,6 +44,16 @@ describe('device.openExternal', () => {
 })
 
 describe('device.copy', () => {
+  it.each([
+    ['takes', () => Promise.resolve(), true],
+    ['refuses, and so does the older way', () => Promise.reject(new Error('denied')), false],
+  ])('says whether the clipboard took the text: it %s', async (_name, writeText, copied) => {
+    Object.defineProperty(document, 'execCommand', { configurable: true, value: vi.fn(() => false) })
+    const win = { document, navigator: { clipboard: { writeText } } } as any
+    expect(await createBrowserDevice({ window: win }).copy('文案')).toBe(copied)
+    delete (document as any).execCommand
+  })
+
   it('falls back to a hidden textarea when the clipboard refuses, and leaves nothing behind', async () => {
     let copied = ''
     Object.defineProperty(document, 'execCommand', {
@@ -55,8 +65,8 @@ describe('device.copy', () => {
     })
     const writeText = vi.fn(() => Promise.reject(new Error('denied')))
     const win = { document, navigator: { clipboard: { writeText } } } as any
-    createBrowserDevice({ window: win }).copy('订单号 123')
-    await vi.waitFor(() => expect(copied).toBe('订单号 123'))
+    expect(await createBrowserDevice({ window: win }).copy('订单号 123')).toBe(true)
+    expect(copied).toBe('订单号 123')
     expect(writeText).toHaveBeenCalledWith('订单号 123')
     expect(document.querySelector('textarea')).toBeNull()
     delete (document as any).execCommand
@@ -65,7 +75,7 @@ describe('device.copy', () => {
   it('uses the textarea straight away where there is no async clipboard', () => {
     const execCommand = vi.fn(() => true)
     Object.defineProperty(document, 'execCommand', { configurable: true, value: execCommand })
-    createBrowserDevice({ window: { document, navigator: {} } as any }).copy('abc')
+    void createBrowserDevice({ window: { document, navigator: {} } as any }).copy('abc')
     expect(execCommand).toHaveBeenCalledWith('copy')
     delete (document as any).execCommand
   })

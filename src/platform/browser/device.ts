@@ -20,7 +20,7 @@ export function platformFromUserAgent(ua: string, maxTouchPoints = 0): string {
 export function createBrowserDevice({ window: win = window }: BrowserDeviceOptions = {}): DeviceService {
   const doc = win.document
 
-  function copyWithTextarea(text: string) {
+  function copyWithTextarea(text: string): boolean {
     const area = doc.createElement('textarea')
     area.value = text
     area.readOnly = true
@@ -29,9 +29,9 @@ export function createBrowserDevice({ window: win = window }: BrowserDeviceOptio
     doc.body.appendChild(area)
     try {
       area.select()
-      doc.execCommand('copy')
+      return doc.execCommand('copy') === true
     } catch {
-      // Refused: nothing to tell the member.
+      return false
     } finally {
       area.remove()
       focused?.focus?.()
@@ -57,14 +57,16 @@ export function createBrowserDevice({ window: win = window }: BrowserDeviceOptio
   }
 
   return {
-    copy(text) {
+    async copy(text) {
       const value = String(text ?? '')
       const clipboard = win.navigator.clipboard
+      // No async clipboard (insecure page, old browser), or one that refuses: the older way.
+      if (typeof clipboard?.writeText !== 'function') return copyWithTextarea(value)
       try {
-        clipboard.writeText(value).catch(() => copyWithTextarea(value))
+        await clipboard.writeText(value)
+        return true
       } catch {
-        // No async clipboard (insecure page, old browser).
-        copyWithTextarea(value)
+        return copyWithTextarea(value)
       }
     },
 

@@ -1,4 +1,5 @@
 import type { Envelope, HttpService } from '../types'
+import { keepDownload } from './downloads'
 
 export const HTTP_MESSAGES = {
   network: '网络连接失败，请检查网络后重试',
@@ -86,7 +87,7 @@ export function createBrowserHttp(fetchImpl: Fetch = (...args) => fetch(...args)
       try {
         const res = await fetchImpl(url)
         if (!res.ok) return null
-        return URL.createObjectURL(await res.blob())
+        return keepDownload(await res.blob(), url)
       } catch {
         return null
       }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserHttp } from './http'
 import { createBrowserMedia, previewStart } from './media'
 
 function onPickerOpen(scenario: (input: HTMLInputElement) => void) {
@@ -108,6 +109,22 @@ describe('media.saveImage', () => {
   ])('resolves false on %s', async (_label, fetch) => {
     const win = { document, fetch, setTimeout } as any
     expect(await createBrowserMedia({ window: win }).saveImage('https://a/1.jpg')).toBe(false)
+  })
+
+  it('saves a downloaded picture as it came, under its own name, without fetching it again', async () => {
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download)
+    })
+    const http = createBrowserHttp(async () => new Response(new Blob(['x'], { type: 'image/png' })))
+    const fetch = vi.fn()
+    const media = createBrowserMedia({ window: { document, fetch, setTimeout: () => 0 } as any })
+    const file = await http.download('https://a/m/poster.png')
+    expect(file).toMatch(/^blob:/)
+    expect(await media.saveImage(file!)).toBe(true)
+    expect(clicked).toEqual(['poster.png'])
+    expect(fetch).not.toHaveBeenCalled()
+    expect(await createBrowserHttp(async () => new Response('', { status: 404 })).download('https://a/gone.png')).toBeNull()
   })
 })
 

@@ -1,4 +1,5 @@
 import type { MediaService } from '../types'
+import { takeDownload } from './downloads'
 
 export interface BrowserMediaOptions {
   window?: Window
@@ -92,6 +93,11 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
 
     async saveImage(url) {
       try {
+        const downloaded = takeDownload(url)
+        if (downloaded) {
+          offer(downloaded.blob, downloadName(downloaded.source, downloaded.blob.type))
+          return true
+        }
         const res = await win.fetch(url)
         if (!res.ok) return false
         const blob = await res.blob()
@@ -100,6 +106,24 @@ export function createBrowserMedia({ window: win = window }: BrowserMediaOptions
       } catch {
         return false
       }
+    },
+
+    async fullscreen(video) {
+      try {
+        if (typeof video.requestFullscreen === 'function') {
+          await video.requestFullscreen()
+          return true
+        }
+        // Safari on the iPhone shows only videos full screen, through its own call.
+        const enter = (video as any).webkitEnterFullscreen
+        if (typeof enter === 'function') {
+          enter.call(video)
+          return true
+        }
+      } catch {
+        // Refused (no user gesture, or not allowed in this frame).
+      }
+      return false
     },
 
     async saveFile(name, file) {
