@@ -41,7 +41,8 @@ describe('flash sale and points mall', () => {
     await expect.poll(() => onTop(page, 'uni-data-picker-field').textContent()).toBe('浙江省 杭州市 西湖区')
     await onTop(page, 'addr-address').fill('文三路 100 号')
     await onTop(page, 'addr-save').click()
-    await expect.poll(() => topRoute(page)).toBe('activity/seckill/buy?prodata=201_2012_1')
+    // The form moves on a second after its success message.
+    await page.waitForURL(/#\/activity\/seckill\/buy\?prodata=201_2012_1$/)
     await expect.poll(() => onTop(page, 'seckill-address-text').textContent()).toContain('文三路 100 号')
     await onTop(page, 'seckill-submit').click()
     await expect.poll(() => topRoute(page)).toMatch(/^pagesExt\/pay\/pay\?id=\d+$/)
@@ -74,7 +75,7 @@ describe('flash sale and points mall', () => {
     await onTop(page, 'refund-reason').fill('买错了，想换一个')
     await onTop(page, 'refund-submit').click()
     await expect.poll(() => toast(page).textContent()).toBe('提交成功，请等待审核')
-    await expect.poll(() => topRoute(page)).toBe('activity/scoreshop/orderlist')
+    await page.waitForURL(/#\/activity\/scoreshop\/orderlist$/)
     const asked = onTop(page, 'order').filter({ hasText: number! })
     await expect.poll(() => asked.getByTestId('order-refund').count()).toBe(0)
     await expect.poll(() => asked.getByTestId('order-sum').textContent()).toContain('退款中￥0.00')
