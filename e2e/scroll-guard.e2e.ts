@@ -49,6 +49,11 @@ const OPTIONS: Record<string, string> = {
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
   'pagesExt/hbtk/index': 'id=1',
+  // Outlet 1 of water dispenser 7; a card number free to bind.
+  'pagesD/water/qrAddOrder': 'd=7&o=1',
+  'pagesC/water/card': 'cardno=88120001',
+  // The demo rider's job on its way, with goods, a note and both phones.
+  'activity/peisong/orderdetail': 'id=202',
   // The running session's item in its window, and the member's first seeded points orders.
   'activity/seckill/product': 'id=201',
   'activity/seckill/buy': 'prodata=201_2011_1',
@@ -56,6 +61,12 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+}
+
+/** Routes that list what is around the member: their browser shares a position. */
+const LOCATED: Record<string, { latitude: number; longitude: number }> = {
+  'pagesD/water/qrAddOrder': { latitude: 31.2372, longitude: 121.5018 },
+  'pagesD/water/stationList': { latitude: 31.2372, longitude: 121.5018 },
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */
@@ -104,7 +115,8 @@ describe('every page scrolls to its end', () => {
     expect(routes.length).toBeGreaterThan(10)
 
     const check = async (route: string): Promise<Outcome> => {
-      const page = await e2e.newPage({ viewport: { width: 390, height: 844 } })
+      const geolocation = LOCATED[route]
+      const page = await e2e.newPage({ viewport: { width: 390, height: 844 }, ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}) })
       try {
         return await scrollThrough(page, route)
       } finally {
@@ -150,5 +162,6 @@ describe('every page scrolls to its end', () => {
     console.log('scroll guard: %d routes, skipped %s', routes.length, skipped.map((o) => `${o.route} (${o.skipped})`).join(', ') || 'none')
     expect(outcomes.filter((o) => o.faults.length).map((o) => `${o.route}: ${o.faults.join('; ')}`)).toEqual([])
     expect(skipped.filter((o) => mustCover(o.route)).map((o) => `${o.route}: ${o.skipped}`)).toEqual([])
-  }, 240_000)
+  // Grows with the route table: about 0.4 s a route on a quiet machine, several times that on a busy one.
+  }, 900_000)
 })

@@ -305,6 +305,15 @@ const GLYPHS = {
     c.circle(59, 40, 13, W)
     for (let y = 0; y < 26; y++) c.line(24 + y * 0.95, 44 + y, 72 - y * 0.95, 44 + y, 1.5, W)
   }],
+  // A delivery scooter with its box.
+  rider: [ORANGE, (c, bg) => {
+    c.roundRect(18, 26, 24, 20, 3, W)
+    path(c, [[30, 58], [56, 58], [64, 30], [72, 30]], 6, W)
+    c.circle(28, 64, 9, W)
+    c.circle(66, 64, 9, W)
+    c.circle(28, 64, 3, bg)
+    c.circle(66, 64, 3, bg)
+  }],
 }
 
 /** The entry icons by file name under static/img, drawn on `canvas` of make-images.mjs. */

@@ -632,6 +632,8 @@ export function drawAll() {
   packet.circle(40, 38, 12, hex('#F5C542'))
   images['redpacket-3.png'] = packet
   drawVouchers(images)
+  drawWater(images)
+  drawRider(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -708,6 +710,96 @@ function drawVouchers(images) {
   }
   images['hbtk/music-on.png'] = note(true)
   images['hbtk/music-off.png'] = note(false)
+}
+
+/** The water pages' banner (a drop over waves) and the recharge banner of the outlet page. */
+function drawWater(images) {
+  const BLUE = hex('#2F8CFF')
+  const banner = canvas(750, 300)
+  banner.gradient(hex('#3FA2FF'), hex('#7CC8FF'))
+  banner.circle(640, 40, 130, [255, 255, 255, 30])
+  for (let i = 0; i < 6; i++) banner.circle(i * 150, 330, 110, [255, 255, 255, 60])
+  // A drop: a cone from its tip down onto a round bottom.
+  banner.circle(375, 160, 60, WHITE)
+  for (let y = 40; y < 160; y++) {
+    const half = Math.round(((y - 40) / 120) * 58)
+    banner.rect(375 - half, y, half * 2 + 1, 1, WHITE)
+  }
+  banner.circle(375, 162, 38, BLUE)
+  banner.circle(360, 148, 9, [255, 255, 255, 200])
+  images['watherbg.png'] = banner
+  const recharge = canvas(750, 180)
+  recharge.gradient(hex('#FF8A3D'), hex('#FFB15C'))
+  recharge.circle(680, 20, 90, [255, 255, 255, 36])
+  recharge.roundRect(40, 40, 100, 100, 50, hex('#FFE27A'))
+  recharge.ring(90, 90, 50, 8, hex('#F5A623'))
+  recharge.digits('100', 390, 90, 14, WHITE)
+  recharge.roundRect(560, 62, 150, 56, 28, WHITE)
+  recharge.line(618, 90, 652, 90, 8, hex('#FF8A3D'))
+  recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
+  recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
+  images['water/recharge.png'] = recharge
+/** The rider workspace: its tab bar (grey, and the theme colour when active) and the job cards' marks. */
+function drawRider(images) {
+  const ICONS = {
+    home: (c, ink) => {
+      c.line(6, 24, 24, 8, 4, ink)
+      c.line(24, 8, 42, 24, 4, ink)
+      c.rect(12, 24, 24, 16, ink)
+      c.rect(21, 30, 6, 10, WHITE)
+    },
+    order: (c, ink) => {
+      c.roundRect(10, 6, 28, 36, 4, ink)
+      c.roundRect(13, 9, 22, 30, 2, WHITE)
+      for (const y of [16, 23, 30]) c.rect(17, y, 14, 3, ink)
+    },
+    orderwc: (c, ink) => {
+      c.roundRect(10, 6, 28, 36, 4, ink)
+      c.roundRect(13, 9, 22, 30, 2, WHITE)
+      c.line(17, 24, 22, 29, 4, ink)
+      c.line(22, 29, 31, 18, 4, ink)
+    },
+    my: (c, ink) => {
+      c.circle(24, 16, 8, ink)
+      c.roundRect(10, 28, 28, 14, 7, ink)
+    },
+  }
+  for (const [name, draw] of Object.entries(ICONS)) {
+    // "我的" is never the active entry.
+    for (const [suffix, ink] of name === 'my' ? [['', GREY]] : [['', GREY], ['2', THEME]]) {
+      const c = canvas(48, 48)
+      draw(c, ink)
+      images[`peisong/${name}${suffix}.png`] = c
+    }
+  }
+  const clock = canvas(32, 32)
+  clock.circle(16, 16, 14, hex('#FF9F43'))
+  clock.circle(16, 16, 10, WHITE)
+  clock.line(16, 16, 16, 9, 3, hex('#FF9F43'))
+  clock.line(16, 16, 21, 18, 3, hex('#FF9F43'))
+  images['peisong/ps_time.png'] = clock
+  const trip = canvas(12, 72)
+  trip.circle(6, 6, 5, hex('#06A051'))
+  for (let y = 16; y < 58; y += 8) trip.rect(5, y, 2, 4, [200, 200, 200])
+  trip.circle(6, 66, 5, THEME)
+  images['peisong/ps_juli.png'] = trip
+  const nav = canvas(48, 48)
+  nav.circle(24, 24, 22, hex('#1677FF'))
+  nav.line(14, 26, 34, 14, 5, WHITE)
+  nav.line(34, 14, 26, 34, 5, WHITE)
+  nav.line(26, 34, 24, 26, 5, WHITE)
+  nav.line(24, 26, 14, 26, 5, WHITE)
+  images['peisong/ps_daohang.png'] = nav
+  const shopMark = canvas(32, 32)
+  shopMark.circle(16, 16, 15, hex('#FF9F43'))
+  shopMark.rect(9, 10, 14, 4, WHITE)
+  shopMark.rect(10, 15, 12, 8, WHITE)
+  images['peisong/marker_business.png'] = shopMark
+  const customerMark = canvas(32, 32)
+  customerMark.circle(16, 16, 15, hex('#06A051'))
+  customerMark.circle(16, 12, 4, WHITE)
+  customerMark.roundRect(9, 18, 14, 7, 3, WHITE)
+  images['peisong/marker_kehu.png'] = customerMark
 }
 
 function main() {

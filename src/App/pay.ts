@@ -1,6 +1,6 @@
 // How a selling page opens the payment page once its endpoint has created the payment order.
 // The payment page answers nobody: callers reload their own data when shown again.
-import type { Envelope } from '@/platform'
+import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 
 export const PAY_ROUTE = '/pagesExt/pay/pay'
@@ -37,4 +37,17 @@ export function toPayment(answer: Envelope | null | undefined, open: (payorderid
   }
   open(id)
   return true
+}
+
+/**
+ * Creates an order under the overlay "提交中" and opens the payment page for its payment order:
+ * in place of the selling page with `replace` (it leaves the page stack), else above it.
+ */
+export function orderToPayment(endpoint: string, data: Dict, opts: { replace?: boolean } = {}): void {
+  const app = getApp()
+  app.showLoading('提交中')
+  app.post(endpoint, data, (answer) => {
+    app.showLoading(false)
+    toPayment(answer, (id) => app.goto(payUrl(id), opts.replace ? 'redirectTo' : undefined))
+  })
 }

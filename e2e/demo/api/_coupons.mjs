@@ -18,6 +18,9 @@ export const COUPONS = [
   { id: 102, bid: 0, type: 3, name: '5L 瓶装水水票', pic: '/static/img/product5.png', limit_count: 5, price: '0.00', score: 200, days: 180, usetips: '积分兑换，兑换后不退。', productids: [1] },
   { id: 103, bid: 0, type: 3, name: '新人体验水票', pic: '/static/img/product2.png', limit_count: 1, price: '0.00', score: 0, days: 30, usetips: '每位会员限领一张。', productids: [1] },
   { id: 104, bid: 1, type: 3, name: '鲜果铺果切券', pic: '/static/img/product3.png', limit_count: 3, price: '30.00', score: 0, days: 90, usetips: '到店或配送均可使用。', productids: [3, 4] },
+  // Given by a water outlet on the member's first visit (./water-dispensing.mjs), used only there.
+  { id: 301, bid: 0, type: 10, name: '打水 8 折券', discount: 80, minprice: '0.00', days: 30, usetips: '仅限扫码打水使用。', water: true, offered: false },
+  { id: 302, bid: 0, type: 1, name: '打水立减 15 元', money: '15.00', minprice: '0.00', days: 30, usetips: '仅限扫码打水使用，超出订单金额的部分不退。', water: true, offered: false },
   // The welcome pack of every new member: one coupon of each kind the checkout takes.
   ...[
     { id: 201, type: 1, name: '满50减10', money: '10.00', minprice: '50.00' },

@@ -128,6 +128,11 @@ export const ENTRIES = [
   ['service', '报名表单', 'orders', '/pagesA/form/formdetail?id=1'],
   ['service', '商品收藏', 'heart', '/pagesB/my/shopfavorite'],
   ['service', '名片夹', 'idcard', '/pagesExt/mingpian/favorite'],
+  ['service', '扫码打水', 'water', '/pagesD/water/qrAddOrder?d=7&o=1'],
+  ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
+  ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
+  ['service', '我的水卡', 'card', '/pagesC/water/card'],
+  ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`

@@ -4,19 +4,34 @@
 const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/
 
 /**
- * Whole cents of a text's leading decimal number ("100.00" and 100 alike, "12.5元" 1250), or
- * null when it begins with no number ("abc", "", null). A third decimal rounds half up.
+ * Whole units of 10^-places of a text's leading decimal number (places 2: "12.5元" is 1250), or
+ * null when it begins with no number ("abc", "", null). The next decimal rounds half up.
  */
-export function toCents(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * 100 + (value < 0 ? -1e-7 : 1e-7)) : null
+export function toUnits(value: unknown, places: number): number | null {
+  const scale = 10 ** places
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.round(value * scale + (value < 0 ? -1e-7 : 1e-7)) : null
   if (value === undefined || value === null || typeof value === 'object') return null
   const match = LEADING_DECIMAL.exec(String(value))
   if (!match) return null
   const [, sign, whole, fraction = ''] = match
   if (!whole && !fraction) return null
-  const digits = (fraction + '000').slice(0, 3)
-  const cents = Number(whole || '0') * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
-  return sign === '-' ? -cents : cents
+  const digits = (fraction + '0'.repeat(places + 1)).slice(0, places + 1)
+  const units = Number(whole || '0') * scale + Number(digits.slice(0, places) || '0') + (Number(digits[places]) >= 5 ? 1 : 0)
+  return sign === '-' ? -units : units
+}
+
+/**
+ * Whole cents of a text's leading decimal number ("100.00" and 100 alike, "12.5元" 1250), or
+ * null when it begins with no number ("abc", "", null). A third decimal rounds half up.
+ */
+export const toCents = (value: unknown): number | null => toUnits(value, 2)
+
+/** n / d rounded half away from zero, for whole numbers n and d > 0. */
+export function divRound(n: number, d: number): number {
+  const q = Math.floor(Math.abs(n) / d)
+  const rest = Math.abs(n) - q * d
+  const rounded = rest * 2 >= d ? q + 1 : q
+  return n < 0 ? -rounded : rounded
 }
 
 /** The leading decimal number of a text, as the amount field keeps it (NaN when none). */

@@ -1,17 +1,11 @@
 import { defineComponent } from 'vue'
-import { scanner, type Envelope } from '@/platform'
+import type { Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { basePage, isLeaving, leaveAfter } from '@/App/patterns'
-import { isCancel, refusalText } from '@/App/refusal'
+import { scanOnPlatform } from '@/App/scan'
 import { redeemBody, redeemStep, scannedCode, type RedeemSettings } from './redeem'
 
 const app = getApp()
-
-/** A refused scan's own words ("scanCode:fail 当前环境不支持扫码" → "当前环境不支持扫码"); none for a cancel. */
-export function scanRefusal(error: unknown): string {
-  const words = refusalText(error)
-  return isCancel(words) ? '' : words
-}
 
 /**
  * A page that redeems a card (number and password) or one code: loads its settings from
@@ -83,17 +77,9 @@ export const redeemPage = defineComponent({
       })
     },
     scanInto(field: 'dhcode' | 'cardno') {
-      if (this.platform === 'h5') return app.alert('请使用微信扫一扫功能扫码')
-      if (this.platform === 'mp') return
-      scanner.scan().then(
-        (res) => {
-          this[field] = scannedCode(String(res?.result ?? ''))
-        },
-        (error) => {
-          const words = scanRefusal(error)
-          if (words) app.error(words)
-        },
-      )
+      scanOnPlatform(this.platform, (text) => {
+        this[field] = scannedCode(text)
+      })
     },
     saoyisao() {
       this.scanInto('dhcode')

@@ -1,7 +1,7 @@
 // The checkout's price preview, in whole cents. It reads the merchant blocks and the member's
 // choices as the page keeps them and returns what the screen shows; it decides nothing (the
 // order request sends the choices and the server prices the order). No DOM, no App.
-import { formatYuan, toCents } from '@/App/wallet/money'
+import { divRound, formatYuan, toCents } from '@/App/wallet/money'
 import { invoiceGiven } from '@/components/invoice-form/invoice'
 
 type Dict = Record<string, any>
@@ -29,14 +29,6 @@ function decimal(value: unknown): [number, number] | null {
   const fraction = (match[3] ?? '').slice(0, 8)
   const digits = Number((match[2] || '0') + fraction)
   return [match[1] === '-' ? -digits : digits, fraction.length]
-}
-
-/** n / d rounded half away from zero, for whole numbers n and d > 0. */
-function divRound(n: number, d: number): number {
-  const q = Math.floor(Math.abs(n) / d)
-  const rest = Math.abs(n) - q * d
-  const rounded = rest * 2 >= d ? q + 1 : q
-  return n < 0 ? -rounded : rounded
 }
 
 /** Whole cents of a yuan amount, halves rounded up; a missing or broken amount is 0. */
