@@ -54,6 +54,8 @@ const OPTIONS: Record<string, string> = {
   'pagesC/water/card': 'cardno=88120001',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
+  // No table, so no diner popup over the designer blocks.
+  'restaurant/shop/index': 'bid=1',
   // The running session's item in its window, and the member's first seeded points orders.
   'activity/seckill/product': 'id=201',
   'activity/seckill/buy': 'prodata=201_2011_1',

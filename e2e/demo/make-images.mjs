@@ -710,6 +710,43 @@ function drawVouchers(images) {
   }
   images['hbtk/music-on.png'] = note(true)
   images['hbtk/music-off.png'] = note(false)
+
+  // Restaurant menu: the banner's search and order icons (drawn white over the picture), the
+  // footer's cart, the cart popup's clear icon and the quantity controls.
+  const sousuo = canvas(44, 44)
+  sousuo.ring(19, 19, 12, 4, GREY)
+  sousuo.line(28, 28, 38, 38, 5, GREY)
+  images['sousuo.png'] = sousuo
+  const dingdan = canvas(44, 44)
+  for (const [x1, y1, x2, y2] of [[10, 6, 34, 6], [34, 6, 34, 38], [34, 38, 10, 38], [10, 38, 10, 6]]) dingdan.line(x1, y1, x2, y2, 3, GREY)
+  for (const y of [15, 22, 29]) dingdan.rect(16, y, 12, 3, GREY)
+  images['dingdan.png'] = dingdan
+  const cart = canvas(48, 48)
+  cart.line(6, 10, 12, 10, 4, WHITE)
+  cart.line(12, 10, 16, 32, 4, WHITE)
+  cart.line(16, 32, 38, 32, 4, WHITE)
+  cart.line(14, 16, 40, 16, 4, WHITE)
+  cart.line(40, 16, 37, 27, 4, WHITE)
+  cart.circle(19, 39, 3, WHITE)
+  cart.circle(35, 39, 3, WHITE)
+  images['cart.png'] = cart
+  const bin = canvas(40, 40)
+  bin.rect(8, 9, 24, 3, GREY)
+  bin.rect(16, 5, 8, 4, GREY)
+  bin.roundRect(11, 13, 18, 22, 3, GREY)
+  bin.rect(16, 17, 2, 14, WHITE)
+  bin.rect(22, 17, 2, 14, WHITE)
+  images['del.png'] = bin
+  const stepper = (plus) => {
+    const img = canvas(48, 48)
+    if (plus) img.circle(24, 24, 22, THEME)
+    else img.ring(24, 24, 21, 3, THEME)
+    img.rect(13, 22, 22, 4, plus ? WHITE : THEME)
+    if (plus) img.rect(22, 13, 4, 22, WHITE)
+    return img
+  }
+  images['cart-minus.png'] = stepper(false)
+  images['cart-plus.png'] = stepper(true)
 }
 
 /** The water pages' banner (a drop over waves) and the recharge banner of the outlet page. */
@@ -739,6 +776,8 @@ function drawWater(images) {
   recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
   recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
   images['water/recharge.png'] = recharge
+}
+
 /** The rider workspace: its tab bar (grey, and the theme colour when active) and the job cards' marks. */
 function drawRider(images) {
   const ICONS = {
