@@ -67,6 +67,13 @@ const OPTIONS: Record<string, string> = {
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',
+  // The running session's item in its window, and the member's first seeded points orders.
+  'activity/seckill/product': 'id=201',
+  'activity/seckill/buy': 'prodata=201_2011_1',
+  'activity/scoreshop/product': 'id=1',
+  'activity/scoreshop/buy': 'prodata=1_0_1',
+  'activity/scoreshop/orderdetail': 'id=2',
+  'activity/scoreshop/refund': 'orderid=2',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

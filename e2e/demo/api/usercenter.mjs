@@ -100,6 +100,9 @@ export const ENTRIES = [
   ['activity', '论坛', 'chat', '/activity/luntan/index'],
   ['activity', '营销素材', 'poster', '/pagesD/material/index'],
   ['activity', '发红包', 'redpacket', '/pagesD/moneySendHongbao/sendhongbao'],
+  ['activity', '限时秒杀', 'rocket', '/activity/seckill/index'],
+  ['activity', '积分兑换', 'points', '/activity/scoreshop/product?id=1'],
+  ['activity', '积分订单', 'orders', '/activity/scoreshop/orderlist'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
