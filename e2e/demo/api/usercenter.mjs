@@ -129,6 +129,7 @@ export const ENTRIES = [
   ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
+  ['service', '演出选座', 'seat', '/pagesC/quellin/seat?type=0&id=11'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
