@@ -55,6 +55,10 @@ const OPTIONS: Record<string, string> = {
   // Performance 11, and two of its free seats at the checkout.
   'pagesC/quellin/seat': 'type=0&id=11',
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
+  // The demo rider's job on its way, with goods, a note and both phones.
+  'activity/peisong/orderdetail': 'id=202',
+  // No table, so no diner popup over the designer blocks.
+  'restaurant/shop/index': 'bid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
@@ -156,5 +160,6 @@ describe('every page scrolls to its end', () => {
     console.log('scroll guard: %d routes, skipped %s', routes.length, skipped.map((o) => `${o.route} (${o.skipped})`).join(', ') || 'none')
     expect(outcomes.filter((o) => o.faults.length).map((o) => `${o.route}: ${o.faults.join('; ')}`)).toEqual([])
     expect(skipped.filter((o) => mustCover(o.route)).map((o) => `${o.route}: ${o.skipped}`)).toEqual([])
-  }, 240_000)
+  // Grows with the route table: about 0.4 s a route on a quiet machine, several times that on a busy one.
+  }, 900_000)
 })

@@ -130,6 +130,8 @@ export const ENTRIES = [
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
   ['service', '演出选座', 'seat', '/pagesC/quellin/seat?type=0&id=11'],
+  ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
+  ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
