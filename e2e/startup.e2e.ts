@@ -1,5 +1,14 @@
+import { readdirSync } from 'node:fs'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useE2E } from './helpers'
+
+/** The folders whose route tables the build made a chunk of (every page folder but the home page's). */
+function builtFolderTables(): string[] {
+  const assets = path.join(process.env.DIST_DIR || 'dist', 'assets')
+  const found = readdirSync(assets).map((file) => /^routes-([A-Za-z]+)-[^/]*\.js$/.exec(file)?.[1]).filter((folder): folder is string => !!folder)
+  return [...new Set(found)].sort()
+}
 
 describe('start-up of the home page', () => {
   const e2e = useE2E()
@@ -59,7 +68,8 @@ describe('start-up of the home page', () => {
     shown = true
     expect(beforeShown).toBe(0)
 
-    const folders = ['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesExt', 'activity']
+    const folders = builtFolderTables()
+    expect(folders).toContain('pagesExt')
     await expect.poll(() => folders.filter((folder) => tables.includes(folder)), { timeout: 20_000 }).toEqual(folders)
     expect(new Set(tables).size).toBe(tables.length)
 
