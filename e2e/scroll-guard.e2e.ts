@@ -60,6 +60,9 @@ const OPTIONS: Record<string, string> = {
   // Outlet 1 of water dispenser 7; a card number free to bind.
   'pagesD/water/qrAddOrder': 'd=7&o=1',
   'pagesC/water/card': 'cardno=88120001',
+  // Performance 11, and two of its free seats at the checkout.
+  'pagesC/quellin/seat': 'type=0&id=11',
+  'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.

@@ -259,6 +259,12 @@ const GLYPHS = {
     c.circle(80, 48, 8, bg)
     for (const y of [34, 45, 56]) c.rect(58, y, 3, 6, bg)
   }],
+  seat: [PINK, (c) => {
+    c.roundRect(28, 18, 40, 36, 8, W)
+    c.roundRect(20, 52, 56, 14, 5, W)
+    c.rect(26, 66, 6, 12, W)
+    c.rect(64, 66, 6, 12, W)
+  }],
   deposit: [INDIGO, (c, bg) => {
     c.roundRect(20, 22, 56, 50, 7, W)
     c.ring(48, 47, 13, 4, bg)

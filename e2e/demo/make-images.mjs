@@ -718,6 +718,7 @@ export function drawAll() {
   drawVouchers(images)
   drawYuyue(images)
   drawWater(images)
+  drawShows(images)
   drawRider(images)
   drawEnvelopes(images)
   // The user centre's entry icons.
@@ -902,6 +903,34 @@ function drawWater(images) {
   recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
   recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
   images['water/recharge.png'] = recharge
+}
+
+/** The seat map's chosen marks (a seat and a two-seat sofa) and the poster of performance 11. */
+function drawShows(images) {
+  const mark = (width) => {
+    const c = canvas(width, 48)
+    c.roundRect(0, 0, width, 48, 8, [0, 0, 0, 70])
+    const cx = width / 2
+    c.line(cx - 12, 25, cx - 3, 34, 6, WHITE)
+    c.line(cx - 3, 34, cx + 13, 15, 6, WHITE)
+    return c
+  }
+  images['seat/issel.png'] = mark(48)
+  images['seat/issel2.png'] = mark(102)
+  const poster = canvas(300, 400)
+  for (let y = 0; y < 400; y++) poster.rect(0, y, 300, 1, [Math.round(28 + y / 8), Math.round(24 + y / 14), Math.round(70 + y / 5)])
+  for (const [x, y, r] of [[60, 60, 3], [230, 40, 2], [250, 120, 3], [40, 160, 2], [150, 30, 2], [190, 90, 2]]) poster.circle(x, y, r, [255, 236, 170])
+  poster.circle(210, 110, 46, [255, 236, 170, 230])
+  poster.circle(228, 96, 40, [Math.round(28 + 96 / 8), Math.round(24 + 96 / 14), Math.round(70 + 96 / 5)])
+  // A violin's body and neck over the stage.
+  poster.circle(150, 250, 42, hex('#C8843C'))
+  poster.circle(150, 192, 32, hex('#C8843C'))
+  poster.rect(142, 200, 16, 56, hex('#8B4F1E'))
+  poster.rect(146, 110, 8, 90, hex('#3B2412'))
+  poster.line(96, 300, 214, 150, 3, [240, 240, 240])
+  poster.rect(0, 340, 300, 60, [0, 0, 0, 90])
+  poster.digits('11', 150, 370, 6, [255, 236, 170])
+  images['quellin/show11.png'] = poster
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */

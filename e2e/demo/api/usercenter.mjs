@@ -135,6 +135,7 @@ export const ENTRIES = [
   ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
+  ['service', '演出选座', 'seat', '/pagesC/quellin/seat?type=0&id=11'],
   ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
   ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
 ]
