@@ -56,6 +56,10 @@ const OPTIONS: Record<string, string> = {
   // Outlet 1 of water dispenser 7; a card number free to bind.
   'pagesD/water/qrAddOrder': 'd=7&o=1',
   'pagesC/water/card': 'cardno=88120001',
+  // The demo rider's job on its way, with goods, a note and both phones.
+  'activity/peisong/orderdetail': 'id=202',
+  // No table, so no diner popup over the designer blocks.
+  'restaurant/shop/index': 'bid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
@@ -157,5 +161,6 @@ describe('every page scrolls to its end', () => {
     console.log('scroll guard: %d routes, skipped %s', routes.length, skipped.map((o) => `${o.route} (${o.skipped})`).join(', ') || 'none')
     expect(outcomes.filter((o) => o.faults.length).map((o) => `${o.route}: ${o.faults.join('; ')}`)).toEqual([])
     expect(skipped.filter((o) => mustCover(o.route)).map((o) => `${o.route}: ${o.skipped}`)).toEqual([])
-  }, 240_000)
+  // Grows with the route table: about 0.4 s a route on a quiet machine, several times that on a busy one.
+  }, 900_000)
 })

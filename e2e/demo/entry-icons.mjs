@@ -300,10 +300,28 @@ const GLYPHS = {
     c.circle(48, 52, 14, bg)
     c.circle(48, 52, 8, W)
   }],
+  dish: [ORANGE, (c) => {
+    // A covered dish on its plate.
+    for (let y = 0; y < 22; y++) {
+      const half = Math.sqrt(26 * 26 - (22 - y) * (22 - y) * 1.4)
+      c.line(48 - half, 34 + y, 48 + half, 34 + y, 1.5, W)
+    }
+    c.circle(48, 30, 5, W)
+    c.roundRect(16, 60, 64, 6, 3, W)
+  }],
   heart: [PINK, (c) => {
     c.circle(37, 40, 13, W)
     c.circle(59, 40, 13, W)
     for (let y = 0; y < 26; y++) c.line(24 + y * 0.95, 44 + y, 72 - y * 0.95, 44 + y, 1.5, W)
+  }],
+  // A delivery scooter with its box.
+  rider: [ORANGE, (c, bg) => {
+    c.roundRect(18, 26, 24, 20, 3, W)
+    path(c, [[30, 58], [56, 58], [64, 30], [72, 30]], 6, W)
+    c.circle(28, 64, 9, W)
+    c.circle(66, 64, 9, W)
+    c.circle(28, 64, 3, bg)
+    c.circle(66, 64, 3, bg)
   }],
 }
 

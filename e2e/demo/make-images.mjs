@@ -634,6 +634,7 @@ export function drawAll() {
   drawVouchers(images)
   drawYuyue(images)
   drawWater(images)
+  drawRider(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -710,6 +711,43 @@ function drawVouchers(images) {
   }
   images['hbtk/music-on.png'] = note(true)
   images['hbtk/music-off.png'] = note(false)
+
+  // Restaurant menu: the banner's search and order icons (drawn white over the picture), the
+  // footer's cart, the cart popup's clear icon and the quantity controls.
+  const sousuo = canvas(44, 44)
+  sousuo.ring(19, 19, 12, 4, GREY)
+  sousuo.line(28, 28, 38, 38, 5, GREY)
+  images['sousuo.png'] = sousuo
+  const dingdan = canvas(44, 44)
+  for (const [x1, y1, x2, y2] of [[10, 6, 34, 6], [34, 6, 34, 38], [34, 38, 10, 38], [10, 38, 10, 6]]) dingdan.line(x1, y1, x2, y2, 3, GREY)
+  for (const y of [15, 22, 29]) dingdan.rect(16, y, 12, 3, GREY)
+  images['dingdan.png'] = dingdan
+  const cart = canvas(48, 48)
+  cart.line(6, 10, 12, 10, 4, WHITE)
+  cart.line(12, 10, 16, 32, 4, WHITE)
+  cart.line(16, 32, 38, 32, 4, WHITE)
+  cart.line(14, 16, 40, 16, 4, WHITE)
+  cart.line(40, 16, 37, 27, 4, WHITE)
+  cart.circle(19, 39, 3, WHITE)
+  cart.circle(35, 39, 3, WHITE)
+  images['cart.png'] = cart
+  const bin = canvas(40, 40)
+  bin.rect(8, 9, 24, 3, GREY)
+  bin.rect(16, 5, 8, 4, GREY)
+  bin.roundRect(11, 13, 18, 22, 3, GREY)
+  bin.rect(16, 17, 2, 14, WHITE)
+  bin.rect(22, 17, 2, 14, WHITE)
+  images['del.png'] = bin
+  const stepper = (plus) => {
+    const img = canvas(48, 48)
+    if (plus) img.circle(24, 24, 22, THEME)
+    else img.ring(24, 24, 21, 3, THEME)
+    img.rect(13, 22, 22, 4, plus ? WHITE : THEME)
+    if (plus) img.rect(22, 13, 4, 22, WHITE)
+    return img
+  }
+  images['cart-minus.png'] = stepper(false)
+  images['cart-plus.png'] = stepper(true)
 }
 
 /** Appointments and classes: the services' and the course's pictures, a form upload and job photos. */
@@ -779,6 +817,69 @@ function drawWater(images) {
   recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
   recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
   images['water/recharge.png'] = recharge
+}
+
+/** The rider workspace: its tab bar (grey, and the theme colour when active) and the job cards' marks. */
+function drawRider(images) {
+  const ICONS = {
+    home: (c, ink) => {
+      c.line(6, 24, 24, 8, 4, ink)
+      c.line(24, 8, 42, 24, 4, ink)
+      c.rect(12, 24, 24, 16, ink)
+      c.rect(21, 30, 6, 10, WHITE)
+    },
+    order: (c, ink) => {
+      c.roundRect(10, 6, 28, 36, 4, ink)
+      c.roundRect(13, 9, 22, 30, 2, WHITE)
+      for (const y of [16, 23, 30]) c.rect(17, y, 14, 3, ink)
+    },
+    orderwc: (c, ink) => {
+      c.roundRect(10, 6, 28, 36, 4, ink)
+      c.roundRect(13, 9, 22, 30, 2, WHITE)
+      c.line(17, 24, 22, 29, 4, ink)
+      c.line(22, 29, 31, 18, 4, ink)
+    },
+    my: (c, ink) => {
+      c.circle(24, 16, 8, ink)
+      c.roundRect(10, 28, 28, 14, 7, ink)
+    },
+  }
+  for (const [name, draw] of Object.entries(ICONS)) {
+    // "我的" is never the active entry.
+    for (const [suffix, ink] of name === 'my' ? [['', GREY]] : [['', GREY], ['2', THEME]]) {
+      const c = canvas(48, 48)
+      draw(c, ink)
+      images[`peisong/${name}${suffix}.png`] = c
+    }
+  }
+  const clock = canvas(32, 32)
+  clock.circle(16, 16, 14, hex('#FF9F43'))
+  clock.circle(16, 16, 10, WHITE)
+  clock.line(16, 16, 16, 9, 3, hex('#FF9F43'))
+  clock.line(16, 16, 21, 18, 3, hex('#FF9F43'))
+  images['peisong/ps_time.png'] = clock
+  const trip = canvas(12, 72)
+  trip.circle(6, 6, 5, hex('#06A051'))
+  for (let y = 16; y < 58; y += 8) trip.rect(5, y, 2, 4, [200, 200, 200])
+  trip.circle(6, 66, 5, THEME)
+  images['peisong/ps_juli.png'] = trip
+  const nav = canvas(48, 48)
+  nav.circle(24, 24, 22, hex('#1677FF'))
+  nav.line(14, 26, 34, 14, 5, WHITE)
+  nav.line(34, 14, 26, 34, 5, WHITE)
+  nav.line(26, 34, 24, 26, 5, WHITE)
+  nav.line(24, 26, 14, 26, 5, WHITE)
+  images['peisong/ps_daohang.png'] = nav
+  const shopMark = canvas(32, 32)
+  shopMark.circle(16, 16, 15, hex('#FF9F43'))
+  shopMark.rect(9, 10, 14, 4, WHITE)
+  shopMark.rect(10, 15, 12, 8, WHITE)
+  images['peisong/marker_business.png'] = shopMark
+  const customerMark = canvas(32, 32)
+  customerMark.circle(16, 16, 15, hex('#06A051'))
+  customerMark.circle(16, 12, 4, WHITE)
+  customerMark.roundRect(9, 18, 14, 7, 3, WHITE)
+  images['peisong/marker_kehu.png'] = customerMark
 }
 
 function main() {

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
-import { device, location, media } from '@/platform'
+import { device, media } from '@/platform'
 import { getApp } from '@/App'
+import { openPlace } from './location'
 import { sharewx } from './share/sharewx'
 import type { ShareAnswer, ShareInput } from './share/hooks'
 import { dateFormat, getDistance, term } from './mixin/format'
@@ -115,10 +116,7 @@ export const pageMixin = defineComponent({
     },
     openLocation(e: any): void {
       const data = datasetOf(e)
-      const latitude = parseFloat(data.latitude ?? '')
-      const longitude = parseFloat(data.longitude ?? '')
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return
-      location.openMap({ latitude, longitude, name: data.address ?? '', address: data.address ?? '', scale: 13 })
+      openPlace({ latitude: data.latitude, longitude: data.longitude, address: data.address })
     },
     /** An event-bus listener that lives as long as the page (registered once per event). */
     listen(name: string, fn: (...args: any[]) => void, opts?: { once?: boolean }): () => void {

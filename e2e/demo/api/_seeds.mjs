@@ -155,6 +155,16 @@ export const DEMO_SEEDS = {
       { money: 600, status: 4, wx_state: 'SUCCESS', createtime: '2024-05-22 07:50:00' },
     ],
   },
+  // A rider's delivery earnings: the delivered jobs of ./peisong.mjs, each paid on delivery.
+  riderMoney: {
+    balance: 25630,
+    opening: { remark: '配送收入', createtime: '2024-05-20 09:00:00' },
+    changes: rows([
+      [1000, '配送完成 PS2024060204', '2024-06-06 12:41:00'],
+      [500, '配送完成 PS2024060205', '2024-06-05 18:20:00'],
+      [1050, '配送完成 PS2024060206', '2024-06-04 20:05:00'],
+    ]),
+  },
 }
 
 /**

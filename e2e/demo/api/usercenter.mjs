@@ -130,6 +130,8 @@ export const ENTRIES = [
   ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
+  ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
+  ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
