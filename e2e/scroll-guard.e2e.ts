@@ -67,6 +67,9 @@ const OPTIONS: Record<string, string> = {
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.
   'restaurant/shop/index': 'bid=1',
+  // The demo member's own red envelope batch and the envelope it received.
+  'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
+  'pagesD/moneySendHongbao/receivehongbao': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

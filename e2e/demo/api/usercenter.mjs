@@ -98,6 +98,7 @@ export const ENTRIES = [
   ['activity', '限时抢购', 'ticket', '/pagesExt/hbtk/index?id=1'],
   ['activity', '团购券兑换', 'receipt', '/pagesA/douyin_groupbuy/index?bid=1'],
   ['activity', '营销素材', 'poster', '/pagesD/material/index'],
+  ['activity', '发红包', 'redpacket', '/pagesD/moneySendHongbao/sendhongbao'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
