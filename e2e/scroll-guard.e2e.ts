@@ -57,6 +57,13 @@ const OPTIONS: Record<string, string> = {
   'yuyue/yuyue/hexiao': 'type=yuyue&co=A100',
   'yuyue/yuyue/servicepics': 'id=5',
   'pagesExt/yueke/workerorderdetail': 'id=9',
+  'yuyue/yuyue/product': 'id=1',
+  'yuyue/yuyue/buy': 'prodata=1_12_1&yydate=2030-01-02',
+  'yuyue/yuyue/orderdetail': 'id=103',
+  'yuyue/yuyue/jdorderdetail': 'id=5',
+  'pagesExt/yueke/product': 'id=3',
+  'pagesExt/yueke/buy': 'id=3&workerid=1',
+  'pagesExt/yueke/orderdetail': 'id=105',
   // Outlet 1 of water dispenser 7; a card number free to bind.
   'pagesD/water/qrAddOrder': 'd=7&o=1',
   'pagesC/water/card': 'cardno=88120001',

@@ -136,6 +136,11 @@ export const ENTRIES = [
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
   ['service', '演出选座', 'seat', '/pagesC/quellin/seat?type=0&id=11'],
+  ['service', '预约服务', 'calendar', '/yuyue/yuyue/product?id=1'],
+  ['service', '预约订单', 'orders', '/yuyue/yuyue/orderlist'],
+  ['service', '服务中心', 'person', '/yuyue/yuyue/my'],
+  ['service', '私教课', 'medal', '/pagesExt/yueke/product?id=3'],
+  ['service', '教练登录', 'idcard', '/pagesExt/yueke/workerlogin'],
   ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
   ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
 ]

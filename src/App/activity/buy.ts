@@ -30,8 +30,8 @@ import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { buyPackage } from '@/pagesB/shop/buyPackage'
-import { chooseAgain, lineBlock, lineFreight, linePriceText, lineScore, lineOrder, lineTotal, requantified, withQuantity } from '@/pagesB/shop/buyPackageLines'
-import { chooseCoupon } from '@/pagesB/shop/buyCoupons'
+import { lineBlock, lineFreight, linePriceText, lineScore, lineOrder, lineTotal, requantified, withQuantity } from '@/pagesB/shop/buyPackageLines'
+import { chooseCoupon, rechooseCoupons } from '@/pagesB/shop/buyCoupons'
 import { scorePriceText } from '../order'
 import { ACTIVITY_LINES, lineEndpoint, type ActivityLine, type LineName } from './lines'
 
@@ -92,7 +92,7 @@ export function activityBuy(name: LineName) {
         this.block = block
         this.takeLines()
         // Back from the address book: the coupons chosen before stay while they are still offered.
-        chooseAgain(this.block, chosen, this.couponSettings())
+        rechooseCoupons(this.block, chosen, this.couponSettings())
       },
       /** The lines and the merchant as the checkout's screen shows them. */
       takeLines() {

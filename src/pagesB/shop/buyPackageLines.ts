@@ -4,7 +4,7 @@
 // with the order request. No DOM, no App.
 import { scorePriceText } from '@/App/order'
 import { sameValue } from '@/App/state'
-import { COUPON_MONEY, chooseCoupon, type CouponSettings } from './buyCoupons'
+import { COUPON_MONEY, rechooseCoupons, type CouponSettings } from './buyCoupons'
 import { goodsCents, previewPrice, yuan } from './buyPrice'
 import { packageOrder, type PackageChoices } from './buyPackageOrder'
 import type { SubmitStop } from './buySubmit'
@@ -99,20 +99,8 @@ export function requantified(block: Dict, wanted: unknown, settings: CouponSetti
   const rids: unknown[] = Array.isArray(block.couponrids) ? block.couponrids : []
   const { block: next, refusal } = withQuantity(block, wanted)
   const fresh = { ...next, coupons: [], couponrids: [], coupon_money: '0.00', coupontype: COUPON_MONEY }
-  chooseAgain(fresh, rids, settings)
+  rechooseCoupons(fresh, rids, settings)
   return { block: fresh, refusal }
-}
-
-/**
- * Chooses the coupons `rids` again on a block whose goods changed (a reload, a new quantity),
- * in their order; one the block no longer takes is left out.
- */
-export function chooseAgain(block: Dict, rids: unknown[], settings: CouponSettings): void {
-  const list = listOf(block.couponList)
-  for (const rid of rids) {
-    const key = list.findIndex((coupon) => sameValue(coupon.id, rid))
-    if (key >= 0) chooseCoupon(block, { rid, key }, settings)
-  }
 }
 
 export interface LineChoices extends Omit<PackageChoices, 'id'> {
