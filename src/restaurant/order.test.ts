@@ -14,8 +14,11 @@ import {
   refundRows,
   refundText,
   serialText,
+  setMealTexts,
+  specText,
   statusTexts,
   type RestaurantOrder,
+  type RestaurantShopset,
 } from './order'
 
 const t = (key: string) => (key === '积分' ? '金豆' : key)
@@ -76,7 +79,7 @@ describe('restaurant order status', () => {
 
 describe('restaurant order actions', () => {
   const open = { comment: 1, pay_after: 0 }
-  it.each<[string, RestaurantOrder, object, string[], string[]]>([
+  it.each<[string, RestaurantOrder, RestaurantShopset, string[], string[]]>([
     ['unpaid single order', { status: 0, eattype: 0 }, open, ['close', 'pay'], ['detail', 'addmore', 'pay']],
     ['unpaid, paid after the meal', { status: 0, eattype: 0 }, { pay_after: 1 }, ['pay'], ['detail', 'addmore', 'pay']],
     ['unpaid table order', { status: 0, eattype: 1 }, open, ['close', 'buy'], ['detail', 'addmore', 'buy']],
@@ -197,6 +200,20 @@ describe('restaurant order dishes', () => {
     expect(dishPriceText({ num: 2, ...line }, 'detail')).toBe(detail)
     expect(dishPriceText({ num: 2, ...line }, 'list')).toBe(list)
     expect(dishQuantityText({ num: 2, ...line })).toBe(quantity)
+  })
+
+  it.each([
+    [{ ggname: '大份', jltitle: '+加蛋' }, '大份 +加蛋', '大份+加蛋'],
+    [{ ggname: '', jltitle: '+加蛋' }, '+加蛋', ''],
+    [{ ggname: '小份' }, '小份 ', '小份'],
+  ])('spec and add-ons of %j', (line, detail, list) => {
+    expect(specText(line, 'detail')).toBe(detail)
+    expect(specText(line, 'list')).toBe(list)
+  })
+
+  it('keeps set-meal texts as lines', () => {
+    expect(setMealTexts({ ggtext: ['宫保鸡丁 x1', '', '橙汁 x2'] })).toEqual(['宫保鸡丁 x1', '橙汁 x2'])
+    expect(setMealTexts({})).toEqual([])
   })
 
   it.each([

@@ -121,8 +121,7 @@ export const ACTION_LABELS: Record<RestaurantAction, string> = {
 }
 
 /** Buttons drawn in the theme colour. */
-const MAIN: RestaurantAction[] = ['addmore', 'buy', 'pay', 'collect', 'commentdp']
-export const isMainAction = (action: RestaurantAction) => MAIN.includes(action)
+export const MAIN_ACTIONS: RestaurantAction[] = ['addmore', 'buy', 'pay', 'collect', 'commentdp']
 
 /** The detail's action bar, in order. */
 export function detailActions(order: RestaurantOrder, shopset: RestaurantShopset | null | undefined): RestaurantAction[] {
@@ -250,3 +249,14 @@ export function dishPriceText(line: RestaurantOrderLine, where: 'detail' | 'list
 }
 
 export const dishQuantityText = (line: RestaurantOrderLine) => '×' + quantityText(line.num, line)
+
+/** A line's spec and add-ons: on the detail each when set; on the list the add-ons only after a spec. */
+export function specText(line: RestaurantOrderLine, where: 'detail' | 'list'): string {
+  const spec = str(line.ggname)
+  const addons = str(line.jltitle)
+  if (where === 'list') return spec ? spec + addons : ''
+  return (spec ? spec + ' ' : '') + addons
+}
+
+/** The set-meal texts of a line, each shown on a line of its own. */
+export const setMealTexts = (line: RestaurantOrderLine): string[] => (Array.isArray(line.ggtext) ? line.ggtext.map(str).filter(Boolean) : [])
