@@ -49,6 +49,10 @@ const OPTIONS: Record<string, string> = {
   'pagesA/form/formdetail': 'id=1',
   // The running voucher campaign.
   'pagesExt/hbtk/index': 'id=1',
+  // The paid home-visit appointment, its job photos and the class order with every row.
+  'yuyue/yuyue/hexiao': 'type=yuyue&co=A100',
+  'yuyue/yuyue/servicepics': 'id=5',
+  'pagesExt/yueke/workerorderdetail': 'id=9',
   // Outlet 1 of water dispenser 7; a card number free to bind.
   'pagesD/water/qrAddOrder': 'd=7&o=1',
   'pagesC/water/card': 'cardno=88120001',
@@ -63,6 +67,9 @@ const OPTIONS: Record<string, string> = {
   'restaurant/shop/comment': 'ogid=15',
   'restaurant/shop/commentdp': 'orderid=309',
   'restaurant/deposit/orderlog': 'id=1',
+  // The demo member's own red envelope batch and the envelope it received.
+  'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
+  'pagesD/moneySendHongbao/receivehongbao': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

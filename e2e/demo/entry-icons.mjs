@@ -314,6 +314,11 @@ const GLYPHS = {
     c.circle(59, 40, 13, W)
     for (let y = 0; y < 26; y++) c.line(24 + y * 0.95, 44 + y, 72 - y * 0.95, 44 + y, 1.5, W)
   }],
+  redpacket: [RED, (c, bg) => {
+    c.roundRect(28, 18, 40, 60, 6, W)
+    path(c, [[28, 36], [48, 48], [68, 36]], 4, bg)
+    c.circle(48, 48, 7, bg)
+  }],
   // A delivery scooter with its box.
   rider: [ORANGE, (c, bg) => {
     c.roundRect(18, 26, 24, 20, 3, W)

@@ -327,6 +327,13 @@ export function drawAll() {
   del.line(13, 13, 27, 27, 4, WHITE)
   del.line(27, 13, 13, 27, 4, WHITE)
   images['ico-del.png'] = del
+  // The pay-code tile's camera: a light grey tile with a camera on it.
+  const payCamera = canvas(72, 72, [246, 246, 246, 255])
+  payCamera.roundRect(16, 24, 40, 28, 5, GREY)
+  payCamera.rect(28, 19, 16, 6, GREY)
+  payCamera.circle(36, 38, 9, [246, 246, 246])
+  payCamera.circle(36, 38, 5, GREY)
+  images['deposit/xiangjixiao.png'] = payCamera
   const pdf = canvas(120, 120, [246, 246, 246, 255])
   pdf.roundRect(30, 16, 60, 80, 6, hex('#E64340'))
   pdf.rect(40, 34, 40, 5, WHITE)
@@ -632,8 +639,10 @@ export function drawAll() {
   packet.circle(40, 38, 12, hex('#F5C542'))
   images['redpacket-3.png'] = packet
   drawVouchers(images)
+  drawYuyue(images)
   drawWater(images)
   drawRider(images)
+  drawEnvelopes(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -756,6 +765,46 @@ function drawVouchers(images) {
   images['ordertop.png'] = ordertop
 }
 
+/** Appointments and classes: the services' and the course's pictures, a form upload and job photos. */
+function drawYuyue(images) {
+  const clean = canvas(300, 300, hex('#3E8ED0'))
+  clean.roundRect(95, 120, 110, 130, 14, WHITE)
+  clean.rect(135, 70, 30, 55, WHITE)
+  clean.rect(165, 70, 50, 18, WHITE)
+  for (const [x, y] of [[235, 70], [250, 95], [232, 112]]) clean.circle(x, y, 7, [255, 255, 255, 170])
+  images['yuyue/clean.png'] = clean
+  const massage = canvas(300, 300, hex('#5AAE61'))
+  massage.circle(150, 110, 42, WHITE)
+  massage.roundRect(70, 170, 160, 70, 30, WHITE)
+  images['yuyue/massage.png'] = massage
+  const course = canvas(400, 300, hex('#F2A541'))
+  course.rect(110, 140, 180, 20, WHITE)
+  for (const x of [90, 280]) course.roundRect(x, 100, 30, 100, 8, WHITE)
+  for (const x of [60, 320]) course.roundRect(x, 120, 20, 60, 6, WHITE)
+  images['yuyue/course.png'] = course
+  const report = canvas(240, 300, [250, 250, 250, 255])
+  report.rect(30, 40, 180, 14, hex('#3E8ED0'))
+  for (let y = 80; y < 260; y += 26) report.rect(30, y, y % 52 ? 180 : 120, 8, [200, 200, 200, 255])
+  images['yuyue/report.png'] = report
+  const room = (wall, floor, mark) => {
+    const c = canvas(300, 300, wall)
+    c.rect(0, 210, 300, 90, floor)
+    c.roundRect(40, 140, 120, 70, 8, [255, 255, 255, 200])
+    c.rect(200, 60, 70, 90, [255, 255, 255, 160])
+    mark(c)
+    return c
+  }
+  images['yuyue/before.png'] = room(hex('#B8B2A7'), hex('#8C8173'), (c) => {
+    for (const [x, y, r] of [[60, 240, 12], [130, 260, 9], [220, 235, 14], [250, 275, 8], [180, 180, 10]]) c.circle(x, y, r, [90, 80, 70, 200])
+  })
+  images['yuyue/after.png'] = room(hex('#EAF4FB'), hex('#C9DFEF'), (c) => {
+    for (const [x, y] of [[80, 90], [150, 60], [230, 240]]) {
+      c.line(x - 12, y, x + 12, y, 3, hex('#F2A541'))
+      c.line(x, y - 12, x, y + 12, 3, hex('#F2A541'))
+    }
+  })
+}
+
 /** The water pages' banner (a drop over waves) and the recharge banner of the outlet page. */
 function drawWater(images) {
   const BLUE = hex('#2F8CFF')
@@ -783,6 +832,55 @@ function drawWater(images) {
   recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
   recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
   images['water/recharge.png'] = recharge
+}
+
+/** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */
+function drawEnvelopes(images) {
+  const RED = hex('#E9463F')
+  const DEEP = hex('#C9302A')
+  const GOLD = hex('#F5C542')
+  const covers = [['#E9463F', '#FF7A45'], ['#D6336C', '#F06595'], ['#C92A2A', '#F59F00']]
+  covers.forEach(([from, to], i) => {
+    const cover = canvas(560, 600)
+    cover.gradient(hex(from), hex(to))
+    cover.circle(480, 80, 140, [255, 255, 255, 30])
+    cover.circle(60, 520, 110, [255, 255, 255, 24])
+    cover.ring(280, 250, 90, 10, GOLD)
+    cover.digits(String(i + 1), 280, 250, 14, GOLD)
+    images[`redenvelope/cover${i + 1}.png`] = cover
+  })
+  const bottom = canvas(560, 240)
+  bottom.fill(DEEP)
+  bottom.circle(280, -380, 480, RED)
+  images['redenvelope/hb_bottom.png'] = bottom
+  const coin = canvas(200, 200)
+  coin.circle(100, 100, 96, hex('#E0A800'))
+  coin.circle(100, 100, 84, GOLD)
+  coin.ring(100, 100, 70, 5, hex('#E0A800'))
+  coin.line(70, 62, 100, 98, 10, hex('#B8860B'))
+  coin.line(130, 62, 100, 98, 10, hex('#B8860B'))
+  coin.rect(95, 96, 10, 48, hex('#B8860B'))
+  coin.rect(72, 106, 56, 9, hex('#B8860B'))
+  coin.rect(72, 124, 56, 9, hex('#B8860B'))
+  images['redenvelope/jinbi.png'] = coin
+  const tick = canvas(120, 120)
+  tick.circle(60, 60, 58, hex('#5AAE61'))
+  tick.line(34, 62, 52, 80, 10, WHITE)
+  tick.line(52, 80, 88, 42, 10, WHITE)
+  images['redenvelope/duihao.png'] = tick
+  const icon = canvas(88, 88)
+  icon.roundRect(16, 6, 56, 76, 8, RED)
+  icon.roundRect(16, 6, 56, 30, 8, DEEP)
+  icon.circle(44, 36, 10, GOLD)
+  images['redenvelope/hb_icon.png'] = icon
+  const poster = canvas(600, 900, hex('#FFF1E6'))
+  poster.rect(0, 0, 600, 560, RED)
+  poster.circle(300, -200, 520, DEEP)
+  poster.circle(300, 380, 70, GOLD)
+  poster.ring(300, 380, 58, 6, hex('#E0A800'))
+  poster.roundRect(200, 620, 200, 200, 12, WHITE)
+  for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) if ((x * 5 + y * 7 + x * y) % 3 === 0) poster.rect(216 + x * 21, 636 + y * 21, 19, 19, [51, 51, 51])
+  images['redenvelope/poster.png'] = poster
 }
 
 /** The rider workspace: its tab bar (grey, and the theme colour when active) and the job cards' marks. */

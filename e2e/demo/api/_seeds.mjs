@@ -41,6 +41,9 @@ export const DEMO_SEEDS = {
       [-1200, '订单支付', day(26, '12:30:00')],
       [0, '系统调整', day(24, '09:00:00')],
       [5000, '余额充值', day(21, '20:00:00')],
+      // The red envelope batch of ./hongbao.mjs, sent and withdrawn unopened.
+      [1000, '红包撤回退回', day(20, '09:30:00')],
+      [-1000, '发红包', day(20, '09:00:00')],
       [-680, '订单支付', day(19, '17:45:00')],
       [1500, '红包领取', day(16, '11:11:00')],
       [-2500, '订单支付', day(14, '14:20:00')],
@@ -164,6 +167,10 @@ export const DEMO_SEEDS = {
       [500, '配送完成 PS2024060205', '2024-06-05 18:20:00'],
       [1050, '配送完成 PS2024060206', '2024-06-04 20:05:00'],
     ]),
+    withdrawals: [
+      { money: 1500, status: 4, wx_state: 'WAIT_USER_CONFIRM', paytype: '微信钱包', createtime: '2024-06-03 21:10:00' },
+      { money: 3000, status: 3, paytype: '银行卡', createtime: '2024-05-28 19:30:00' },
+    ],
   },
 }
 

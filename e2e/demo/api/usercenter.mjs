@@ -98,6 +98,7 @@ export const ENTRIES = [
   ['activity', '限时抢购', 'ticket', '/pagesExt/hbtk/index?id=1'],
   ['activity', '团购券兑换', 'receipt', '/pagesA/douyin_groupbuy/index?bid=1'],
   ['activity', '营销素材', 'poster', '/pagesD/material/index'],
+  ['activity', '发红包', 'redpacket', '/pagesD/moneySendHongbao/sendhongbao'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
@@ -125,6 +126,7 @@ export const ENTRIES = [
   ['service', '报名表单', 'orders', '/pagesA/form/formdetail?id=1'],
   ['service', '商品收藏', 'heart', '/pagesB/my/shopfavorite'],
   ['service', '名片夹', 'idcard', '/pagesExt/mingpian/favorite'],
+  ['service', '预约核销', 'qrcode', '/yuyue/yuyue/hexiao'],
   ['service', '扫码打水', 'water', '/pagesD/water/qrAddOrder?d=7&o=1'],
   ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],

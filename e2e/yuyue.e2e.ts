@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { onTop, registerNewMember, useE2E } from './helpers'
+
+const topRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\/?/, ''))
+const PIC = readFileSync(new URL('./demo/static/img/product1.png', import.meta.url))
+
+describe('service photos', () => {
+  const e2e = useE2E()
+
+  it('a new member opens the job photos, adds one "施工中", submits, reads the message and lands on the home page', async () => {
+    const page = await e2e.newPage()
+    await registerNewMember(page, e2e.demo.url, '13900006969')
+    // Opened by its address, as a link from outside opens it: the only page of the app.
+    await page.goto(`${e2e.demo.url}/#/yuyue/yuyue/servicepics?id=5`)
+    await page.reload()
+    const group = (key: string) => onTop(page, `service-pics-${key}`)
+    await expect.poll(() => group('service_before_pics').locator('[data-testid="pay-pic"] img').getAttribute('src')).toMatch(/\/static\/img\/yuyue\/before\.png$/)
+    expect(await group('service_finish_pics').locator('[data-testid="pay-pic"]').count()).toBe(1)
+    expect(await group('service_pics').locator('[data-testid="pay-pic"]').count()).toBe(0)
+
+    const chooser = page.waitForEvent('filechooser')
+    await group('service_pics').locator('[data-testid="pay-pic-add"]').click()
+    await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PIC })
+    await expect.poll(() => group('service_pics').locator('[data-testid="pay-pic"]').count()).toBe(1)
+
+    await onTop(page, 'service-pics-submit').click()
+    await expect.poll(() => page.locator('.van-dialog').last().textContent()).toContain('提交成功')
+    const sent = e2e.demo.requests().find((r) => r.endpoint === 'ApiYuyueWorker/workerUploadPics')
+    expect(sent?.body).toMatchObject({
+      id: '5',
+      service_before_pics: ['/static/img/yuyue/before.png'],
+      service_pics: [expect.stringMatching(/^\/uploads\//)],
+      service_finish_pics: ['/static/img/yuyue/after.png'],
+    })
+    // Alone on the stack, going back restarts at the home page.
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+  })
+})
