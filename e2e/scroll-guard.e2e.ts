@@ -74,6 +74,13 @@ const OPTIONS: Record<string, string> = {
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.
   'restaurant/shop/index': 'bid=1',
+  // The demo member's restaurant orders: 306 is completed (every fee, an extra field), 309 has
+  // its store and its first dish (line 15) reviewed, 301 waits for payment; stored item 1 is held.
+  'restaurant/shop/orderdetail': 'id=306',
+  'restaurant/shop/refund': 'orderid=301&price=41.80',
+  'restaurant/shop/comment': 'ogid=15',
+  'restaurant/shop/commentdp': 'orderid=309',
+  'restaurant/deposit/orderlog': 'id=1',
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',

@@ -834,6 +834,13 @@ function drawVouchers(images) {
   }
   images['cart-minus.png'] = stepper(false)
   images['cart-plus.png'] = stepper(true)
+
+  // Restaurant order detail: the picture behind the order's state.
+  const ordertop = canvas(750, 220)
+  ordertop.gradient(hex('#FF7A45'), hex('#FFB36B'))
+  ordertop.circle(660, 30, 120, [255, 255, 255, 30])
+  ordertop.circle(540, 230, 90, [255, 255, 255, 25])
+  images['ordertop.png'] = ordertop
 }
 
 /** Appointments and classes: the services' and the course's pictures, a form upload and job photos. */

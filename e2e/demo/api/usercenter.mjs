@@ -143,6 +143,8 @@ export const ENTRIES = [
   ['service', '教练登录', 'idcard', '/pagesExt/yueke/workerlogin'],
   ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
   ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
+  ['service', '餐饮订单', 'orders', '/restaurant/shop/orderlist'],
+  ['service', '我的寄存', 'box', '/restaurant/deposit/orderlog?id=1'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
