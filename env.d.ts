@@ -12,8 +12,12 @@ declare module 'virtual:lumaro-routes' {
   type Loader = () => Promise<{ default: Component }>
   /** Every route, from the page files. */
   export const ROUTES: string[]
-  /** The loader of each page folder's own route table. */
-  export const FOLDERS: Record<string, () => Promise<{ default: Record<string, Loader> }>>
+  /** The loader of each page folder's own route table, with the start calls its pages declare. */
+  export const FOLDERS: Record<string, () => Promise<{ default: Record<string, Loader>; starts?: Record<string, (options: Record<string, string>) => any> }>>
   /** Loaders kept in the start-up code. */
   export const INLINE: Record<string, Loader>
+}
+// The start calls (`<page>.start.ts`) of the routes whose loaders are in the start-up code.
+declare module 'virtual:lumaro-routes/starts' {
+  export const starts: Record<string, (options: Record<string, string>) => any>
 }

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { securityPolicy, withPolicyMeta } from './build/security-policy.mjs'
 import { routeTable } from './build/route-table.mjs'
+import { moduleReport } from './build/module-report.mjs'
 
 // The home page is where most visits start: its code is fetched together with the entry rather
 // than after it (every route stays lazy; other start pages just get it early too). The loaders of
@@ -87,6 +88,38 @@ function preloadStartRoute(): Plugin {
   }
 }
 
+/**
+ * A build that prints a warning fails: each one (a lazy import that does nothing, a chunk past
+ * its size) is a fault to mend, not noise to read past. The bundler's warnings arrive here as
+ * logs, Vite's own through its logger (which prints the bundler's again: counted once).
+ */
+function failOnWarnings(): Plugin {
+  const warnings = new Set<string>()
+  // eslint-disable-next-line no-control-regex
+  const plain = (message: string) => message.replace(/\u001b\[[0-9;]*m/g, '').trim()
+  return {
+    name: 'lumaro:fail-on-warnings',
+    apply: 'build',
+    configResolved(config) {
+      warnings.clear()
+      const logger = config.logger
+      for (const key of ['warn', 'warnOnce'] as const) {
+        const print = logger[key].bind(logger)
+        logger[key] = (message, options) => {
+          warnings.add(plain(message))
+          print(message, options)
+        }
+      }
+    },
+    onLog(level, log) {
+      if (level === 'warn') warnings.add(plain(log.message))
+    },
+    closeBundle() {
+      if (warnings.size) this.error(`the build printed ${warnings.size} warning(s), each a fault to mend:\n- ${[...warnings].join('\n- ')}`)
+    },
+  }
+}
+
 // Build settings: the site root ('' = the origin the build is served from) and the platform account.
 const siteroot = (process.env.LUMARO_SITEROOT ?? '').replace(/\/+$/, '')
 const uniacid = process.env.LUMARO_UNIACID || '37'
@@ -118,7 +151,7 @@ function builtInIconFont(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), routeTable({ inline: [PRELOADED_ROUTE.split('/')[2]] }), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy()],
+  plugins: [vue(), routeTable({ inline: [PRELOADED_ROUTE.split('/')[2]] }), builtInIconFont(), preloadStartRoute(), contentSecurityPolicy(), moduleReport(), failOnWarnings()],
   define: {
     __LUMARO_SITEROOT__: JSON.stringify(siteroot),
     __LUMARO_UNIACID__: JSON.stringify(uniacid),
@@ -131,9 +164,11 @@ export default defineConfig({
   },
   build: {
     target: 'es2019',
+    // dist/.vite/manifest.json: which files each chunk loads (the start-up budget test reads it).
+    manifest: true,
     rolldownOptions: {
       output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startChunkName }] },
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startChunkName, debugName: 'start-up' }] },
       },
     },
     chunkSizeWarningLimit: 400,

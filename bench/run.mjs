@@ -30,9 +30,17 @@ const answers = {
   },
 }
 
+// `open`: a tap on a product that opens its page, whose code is not loaded yet, and what shows
+// the product's name there.
 const PAGES = [
-  { name: 'bare page', url: '/bare/', pushed: '.bare-detail', push: 'detail' },
-  { name: 'home page', url: '/#/pages/index/index', pushed: '.lm-page', push: '/pages/index/index?from=bench' },
+  { name: 'bare page', url: '/bare/', pushed: '.bare-detail', push: 'detail', open: { tap: '.bare__product', named: '.bare-product__name' } },
+  {
+    name: 'home page',
+    url: '/#/pages/index/index',
+    pushed: '.lm-page',
+    push: '/pages/index/index?from=bench',
+    open: { tap: '.dp-card', named: '[data-testid="product-name"]' },
+  },
 ]
 
 function run(cmd, args) {
@@ -86,7 +94,25 @@ function pushOnce({ selector, target }) {
   })
 }
 
-/** One cold load: figures of the start-up, then the times of a few pushes to a loaded route. */
+// Runs in the page: taps the first product shown and resolves with the time until the frame that
+// shows its name on the page it opens.
+function openOnce({ tap, named }) {
+  return new Promise((resolve) => {
+    const target = [...document.querySelectorAll(tap)].find((el) => el.offsetParent !== null)
+    if (!target) return resolve(NaN)
+    const shown = () => [...document.querySelectorAll(named)].some((el) => el.textContent.trim())
+    const t0 = performance.now()
+    const observer = new MutationObserver(() => {
+      if (!shown()) return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+    })
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+    target.click()
+  })
+}
+
+/** One cold load: figures of the start-up, the times of a few pushes to a loaded route, then the first visit to a product. */
 async function measure(browser, base, subject) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -137,6 +163,7 @@ async function measure(browser, base, subject) {
       await page.evaluate(() => history.back())
       await page.waitForTimeout(500)
     }
+    figures.open = await page.evaluate(openOnce, subject.open)
     return figures
   } finally {
     await context.close()
@@ -157,10 +184,11 @@ function table(results) {
   const ratio = (a, b) => (a / b).toFixed(2) + '×'
   const rows = [
     ['', 'bare page', 'home page', 'home / bare', 'goal'],
-    ['JS + CSS loaded until drawn (gzip)', kb(bare.bytes), kb(home.bytes), ratio(home.bytes, bare.bytes), '≤ 1.15×'],
-    ['largest contentful paint', s(bare.lcp), s(home.lcp), ratio(home.lcp, bare.lcp), '≤ 1.15×'],
+    ['JS + CSS loaded until drawn (gzip)', kb(bare.bytes), kb(home.bytes), ratio(home.bytes, bare.bytes), '≤ 1.0×'],
+    ['largest contentful paint', s(bare.lcp), s(home.lcp), ratio(home.lcp, bare.lcp), '≤ 1.0×'],
     ['first API request, after the start-up code ended', ms(bare.apiAfterCode), ms(home.apiAfterCode), '', '< 0 ms'],
     ['push to a loaded route, first frame', Math.round(bare.push) + ' ms', Math.round(home.push) + ' ms', ratio(home.push, bare.push), '≤ 100 ms'],
+    ['tap to a product, code not loaded: frame with its name', Math.round(bare.open) + ' ms', Math.round(home.open) + ' ms', ratio(home.open, bare.open), '≤ 1.15×'],
   ]
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)))
   const line = (row) => '| ' + row.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |'
@@ -195,7 +223,7 @@ async function main() {
     const results = PAGES.map((subject, k) => ({
       subject,
       figures: {
-        ...Object.fromEntries(['bytes', 'lcp', 'apiAfterCode'].map((key) => [key, median(samples[k].map((f) => f[key]))])),
+        ...Object.fromEntries(['bytes', 'lcp', 'apiAfterCode', 'open'].map((key) => [key, median(samples[k].map((f) => f[key]))])),
         push: median(samples[k].flatMap((f) => f.pushes)),
       },
     }))

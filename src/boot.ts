@@ -1,6 +1,6 @@
 import type { App as VueApp } from 'vue'
 import { createShell, history, navStyle, setNavigationBarColor, startPages, topPage, type NavResult } from '@/platform'
-import { endEarlyCalls, getApp } from '@/App'
+import { getApp } from '@/App'
 import { installApp } from '@/App/install'
 import { launch } from './launch'
 
@@ -36,7 +36,6 @@ export function boot(el: Element | string, opts: { launched?: boolean } = {}): B
 
   vueApp.mount(el)
   const start = startPages(address)
-  start.then(endEarlyCalls, endEarlyCalls)
   return {
     vueApp,
     start,

@@ -71,6 +71,8 @@ export function createFakePlatform(opts: { address?: string; ext?: Dict } = {}) 
     scanner: fakes.scanner.service,
     history: fakes.history.service,
     extConfig: () => ({ ...fakes.ext }),
+    // Everything is here at once: nothing to fetch ahead.
+    prefetch: () => undefined,
     origin: () => 'https://shop.test',
   })
   onPageError((error) => pageErrors.push(error))

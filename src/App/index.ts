@@ -2,7 +2,7 @@
 import { closeSocket, onSocketClose, onSocketMessage, onSocketOpen, openSocket, resetSocket, sendSocketMessage } from './socket'
 import { authlogin, baselogin, checkUpdateVersion, dropEarlyCalls, get, post, request, setinitdata } from './request'
 import { getCache, getLocationCache, removeCache, setCache, setLocationCache, setLocationCacheData } from './cache'
-import { getLocation, getMapZoom } from './location'
+import { getMapZoom } from './mapZoom'
 import { _fullurl, _url, goback, goto, toMiniProgram } from './navigation'
 import { getopts } from './options'
 import { alert, confirm, error, showLoading, success } from './messages'
@@ -55,7 +55,8 @@ const app: AppObject = {
   getLocationCache,
   setLocationCache,
   setLocationCacheData,
-  getLocation,
+  // Located only on a member's tap: the code comes with the first fix.
+  getLocation: (onFix, onFail) => void import('./location').then((m) => m.getLocation(onFix, onFail)),
   getMapZoom,
 
   goto,

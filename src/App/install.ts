@@ -1,5 +1,7 @@
 import type { App as VueApp, ComponentOptions } from 'vue'
+import { onPageStart } from '@/platform/pages/framework'
 import { pageMixin } from './mixin'
+import { endEarlyCalls, sendStartCall } from './request'
 import Loading from '@/components/loading/Loading.vue'
 import Popmsg from '@/components/popmsg/Popmsg.vue'
 import DpTabbar from '@/components/dp-tabbar/DpTabbar.vue'
@@ -15,6 +17,8 @@ import PageFrame from '@/components/page-frame/PageFrame.vue'
  * pages that use them, so they stay out of the main chunk.
  */
 export function installApp(vueApp: VueApp): void {
+  // Each page's declared first call leaves as soon as the page is asked for, with its code.
+  onPageStart({ send: sendStartCall, end: endEarlyCalls })
   vueApp.mixin(pageMixin as ComponentOptions)
   vueApp.component('loading', Loading)
   vueApp.component('popmsg', Popmsg)

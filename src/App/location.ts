@@ -51,40 +51,4 @@ export function getLocation(onFix?: (fix: LocationFix) => void, onFail?: (error:
   )
 }
 
-export interface Place {
-  latitude?: unknown
-  longitude?: unknown
-  name?: string
-  address?: string
-}
-
-/**
- * Opens a place in the phone's map (the browser build: an outside map page). False, and nothing
- * opened, for a place without a position.
- */
-export function openPlace(place: Place, scale = 13): boolean {
-  const latitude = parseFloat(String(place.latitude ?? ''))
-  const longitude = parseFloat(String(place.longitude ?? ''))
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false
-  const address = place.address ?? ''
-  location.openMap({ latitude, longitude, name: place.name || address, address, scale })
-  return true
-}
-
-/** Map zoom level for a distance in metres. */
-export function getMapZoom(distance: unknown): number {
-  const blank = distance === null || distance === undefined || (typeof distance === 'string' && !distance.trim())
-  const d = blank ? NaN : Number(distance)
-  if (!(d >= 0)) return 10
-  if (d <= 100) return 16
-  if (d <= 1000) return 15
-  if (d <= 5000) return 13
-  if (d <= 10000) return 11
-  if (d <= 20000) return 10
-  if (d <= 50000) return 9
-  if (d <= 100000) return 8
-  if (d <= 200000) return 7
-  if (d <= 400000) return 6
-  if (d <= 1000000) return 5
-  return 10
-}
+export { openPlace, type Place } from './place'

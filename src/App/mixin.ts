@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { device, media } from '@/platform'
 import { getApp } from '@/App'
-import { openPlace } from './location'
+import { openPlace } from './place'
 import { sharewx } from './share/sharewx'
 import type { ShareAnswer, ShareInput } from './share/hooks'
 import { dateFormat, getDistance, term } from './mixin/format'

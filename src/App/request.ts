@@ -1,9 +1,9 @@
-import { device, http, oauth, storage } from '@/platform/services'
+import { device, http, media, oauth, storage } from '@/platform/services'
 import { topPage } from '@/platform/pages/current'
 import type { Dict, Envelope } from '@/platform/types'
 import { closeSocket, openSocket } from './socket'
 import { globalData, sameValue } from './state'
-import type { AnswerCallback, InitData } from './types'
+import type { AnswerCallback, InitData, StartCall } from './types'
 
 const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''))
 const isSet = (value: unknown): boolean => !!value
@@ -46,12 +46,16 @@ const sameCall = (call: EarlyCall, method: string, url: string, data: Dict | und
 
 /**
  * Sends the first call of the page being opened while its code is still on its way. The page's
- * own first call with the same endpoint and data gets this answer instead of asking again.
+ * own first call with the same endpoint and data gets this answer instead of asking again; the
+ * pictures its first screen shows from that answer start loading as soon as it is there.
  */
-export function requestEarly(method: 'GET' | 'POST', url: string, data: Dict = {}): void {
+export function requestEarly(method: 'GET' | 'POST', url: string, data: Dict = {}, pictures?: (answer: Envelope) => string[]): void {
   const call: EarlyCall = { method, url: String(url ?? ''), data: JSON.stringify(data) }
+  // Already on its way (the first page's call leaves before the page framework asks for it).
+  if (early.some((sent) => sent.method === call.method && sent.url === call.url && sent.data === call.data)) return
   early.push(call)
   send(method, call.url, data, (answer) => {
+    if (pictures) preloadPictures(pictures, answer)
     call.answer = answer
     const taker = call.taker
     call.taker = null
@@ -59,10 +63,32 @@ export function requestEarly(method: 'GET' | 'POST', url: string, data: Dict = {
   })
 }
 
-/** The first page is open: an early answer nobody asked for is not handed to later calls. */
+function preloadPictures(pictures: (answer: Envelope) => string[], answer: Envelope): void {
+  try {
+    const urls = pictures(answer).filter((url) => typeof url === 'string' && url !== '')
+    if (urls.length) media.preload(urls)
+  } catch (error) {
+    // Only a head start: the page shows its pictures all the same.
+    console.log('[app] early pictures', error)
+  }
+}
+
+/** Sends the call a page declares in its `<page>.start.ts`, for the page's options. */
+export function sendStartCall(declared: (options: Dict<string>) => unknown, options: Dict<string>): void {
+  let call: StartCall | null | undefined
+  try {
+    call = declared(options) as StartCall | null | undefined
+  } catch (error) {
+    console.log('[app] start call', error)
+    return
+  }
+  if (call?.url) requestEarly(call.method ?? 'GET', call.url, call.data ?? {}, call.pictures)
+}
+
+/** The page is open: an early answer nobody asked for is not handed to later calls. */
 export function endEarlyCalls(): void {
   // A call left over was sent for nothing: its page's declaration no longer matches the page.
-  for (const call of early) console.log(`[app] the first page did not take its early call ${call.method} ${call.url} ${call.data}`)
+  for (const call of early) console.log(`[app] the page did not take its early call ${call.method} ${call.url} ${call.data}`)
   early = []
 }
 

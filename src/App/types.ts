@@ -81,6 +81,8 @@ export interface StartCall {
   method?: 'GET' | 'POST'
   url: string
   data?: Dict
+  /** The pictures the page's first screen shows from the answer: fetched as soon as it is there. */
+  pictures?: (answer: Envelope) => string[]
 }
 
 export interface LaunchOptions {

@@ -42,6 +42,7 @@ export {
   callHook,
   hasHook,
   onPageError,
+  onPageStart,
   navStyle,
   PAGE_HOOKS,
   type PageEntry,

@@ -20,7 +20,7 @@ export function resetPlatform(): void {
   current = null
 }
 
-function delegate<K extends Exclude<keyof Services, 'extConfig' | 'origin'>>(key: K): Services[K] {
+function delegate<K extends Exclude<keyof Services, 'extConfig' | 'origin' | 'prefetch'>>(key: K): Services[K] {
   return new Proxy({} as Services[K], {
     get(_target, prop) {
       const service = services()[key] as any
@@ -46,4 +46,5 @@ export const miniProgram = delegate('miniProgram')
 export const scanner = delegate('scanner')
 export const history = delegate('history')
 export const extConfig = (): Record<string, any> => services().extConfig()
+export const prefetchServices = (): void => services().prefetch?.()
 export const origin = (): string => services().origin()

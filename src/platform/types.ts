@@ -158,6 +158,8 @@ export interface MediaService {
    */
   chooseFile(opts: { accept: string[]; count?: number }): Promise<Blob[]>
   previewImage(urls: string[], current?: string | number): void
+  /** Starts fetching pictures a page is about to show, so they are there when it draws them. */
+  preload(urls: string[]): void
   /** Saves a picture (an address, or one `http.download` gave) to the album; false when refused. */
   saveImage(url: string): Promise<boolean>
   /** Shows a playing video full screen; false where the device cannot. */
@@ -271,4 +273,6 @@ export interface Services {
   extConfig(): Dict
   /** The origin the app is served from ("https://shop.example.com"), the default site root. */
   origin(): string
+  /** Fetches the code of the services that load it on first use; the app is idle after its first page. */
+  prefetch?(): void
 }

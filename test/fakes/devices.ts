@@ -91,6 +91,8 @@ export function fakeMedia() {
     /** The kinds each file pick asked for. */
     fileAccepts: [] as string[][],
     previews: [] as { urls: string[]; current?: string | number }[],
+    /** Pictures fetched ahead of the page that shows them. */
+    preloaded: [] as string[],
     saved: [] as string[],
     /** The album refuses while set. */
     refuseSave: false,
@@ -113,6 +115,9 @@ export function fakeMedia() {
     },
     previewImage(urls, current) {
       state.previews.push({ urls: [...urls], current })
+    },
+    preload(urls) {
+      state.preloaded.push(...urls)
     },
     async saveImage(url) {
       if (state.refuseSave) return false

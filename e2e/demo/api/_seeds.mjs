@@ -167,6 +167,10 @@ export const DEMO_SEEDS = {
       [500, '配送完成 PS2024060205', '2024-06-05 18:20:00'],
       [1050, '配送完成 PS2024060206', '2024-06-04 20:05:00'],
     ]),
+    withdrawals: [
+      { money: 1500, status: 4, wx_state: 'WAIT_USER_CONFIRM', paytype: '微信钱包', createtime: '2024-06-03 21:10:00' },
+      { money: 3000, status: 3, paytype: '银行卡', createtime: '2024-05-28 19:30:00' },
+    ],
   },
 }
 

@@ -143,6 +143,8 @@ export function offeredLabels(set, only, always = []) {
     ['灵活薪支付宝', set.withdraw_aliaccount_linghuoxin],
     ['灵活薪银行卡', set.withdraw_bankcard_linghuoxin],
     ['收款码', set.withdraw_paycode],
+    ['微信收款码', set.withdraw_weixincode],
+    ['支付宝收款码', set.withdraw_alipaycode],
   ]
     .filter(([, flag]) => Number(flag) === 1)
     .map(([label]) => label)

@@ -6,16 +6,16 @@ import { rememberCode, takeCode } from './_sms.mjs'
 import { memberState } from './_member.mjs'
 import { setPaypwd, withdrawSettings } from './_wallet.mjs'
 
-const BANKS = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '招商银行', '中国邮政储蓄银行', '兴业银行', '浦发银行', '中信银行']
+export const BANKS = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '招商银行', '中国邮政储蓄银行', '兴业银行', '浦发银行', '中信银行']
 const MOBILE = /^1[3-9]\d{9}$/
-const CARD = /^\d{12,19}$/
+export const CARD = /^\d{12,19}$/
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx]$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/
-const PICTURE = /^(https?:\/\/|\/)[^\s"'<>]*$/
+export const PICTURE = /^(https?:\/\/|\/)[^\s"'<>]*$/
 const MAX_CARDS = 10
 
-const text = (value) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
-const masked = (value) => (value ? '**** ' + String(value).slice(-4) : '')
+export const text = (value) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
+export const masked = (value) => (value ? '**** ' + String(value).slice(-4) : '')
 /** A phone number as the pages show it: "138****8000". */
 function maskedPhone(tel) {
   const value = text(tel)
@@ -26,7 +26,7 @@ const refuse = (msg) => ({ status: 0, msg })
 const NO_LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 
 /** A number field of a save: the typed one when sent (checked), else the stored one. */
-function numberOf(body, key, stored, pattern) {
+export function numberOf(body, key, stored, pattern) {
   if (!(key in body)) return stored ? { value: stored } : { problem: true }
   const value = text(body[key])
   return pattern.test(value) ? { value } : { problem: true }

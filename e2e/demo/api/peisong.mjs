@@ -124,7 +124,7 @@ function publicJob(job) {
 }
 
 /** The logged-in rider's id, or the refusal. */
-function riderOf(ctx) {
+export function riderOf(ctx) {
   if (!ctx.member) return { refusal: LOGIN }
   if (!RIDERS.has(ctx.member.mid)) return { refusal: NOT_RIDER }
   return { mid: ctx.member.mid }

@@ -5,15 +5,15 @@
 import { withdrawalsOf } from './_member.mjs'
 import { addToCart, productById } from './shop.mjs'
 
-// Each withdrawal table by the member's record lists it holds; the demo has no store, worker or
-// merchant withdrawals.
+// Each withdrawal table by the member's record lists it holds; the demo has no store or merchant
+// withdrawals.
 const WITHDRAW_TABLES = {
   member_xianjin_withdrawlog: ['xianjin'],
   member_withdrawlog: ['money', 'jichamoney'],
   member_commission_withdrawlog: ['commission', 'sharerCommission'],
   member_bonuspool_withdrawlog: ['bonusPool'],
   mendian_withdrawlog: [],
-  yuyue_worker_withdrawlog: [],
+  yuyue_worker_withdrawlog: ['riderMoney'],
   business_withdrawlog: [],
 }
 const WAITING = ['WAIT_USER_CONFIRM', 'TRANSFERING']

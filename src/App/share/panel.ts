@@ -5,8 +5,10 @@ import { defineComponent } from 'vue'
 import { getCurrentPages, share, sharePage, topPage, ui, type Dict, type Envelope, type ShareRecord } from '@/platform'
 import { getApp } from '@/App'
 import { applyShareList, shareLink, webBuildLink, withSlash, type ScenePairs, type ShareContext } from './link'
-import { shareAnswer, timelineAnswer, type ShareAnswer, type ShareInput } from './hooks'
-import { loadedShare } from '../mixin'
+import type { ShareAnswer } from './hooks'
+import { pageShareAnswer, shareHooks } from './sharewx'
+
+export { pageShareAnswer, shareHooks }
 
 export const SHEET_ITEMS = ['发送给微信好友', '分享到微信朋友圈']
 export const SHARE_ELSEWHERE = '点击右上角发送给好友或分享到朋友圈'
@@ -122,29 +124,6 @@ function newestRequest(vm: object, kind: 'poster' | 'scheme'): () => boolean {
   seqs[kind] = seq
   return () => seqs[kind] === seq
 }
-
-/** The chat answer of page `vm` through its mixin's `_sharewx`, which adds what the page gave `loaded`. */
-export function pageShareAnswer(vm: any, record: ShareInput = {}): ShareAnswer {
-  if (typeof vm?._sharewx === 'function') return vm._sharewx(record)
-  return shareAnswer(vm, record, getApp().globalData.mid)
-}
-
-/** The share hooks of a page, answering from the record the page gave `loaded` (and `shareHookRecord`). */
-export const shareHooks = defineComponent({
-  onShareAppMessage(this: any): ShareAnswer {
-    return pageShareAnswer(this, this.shareHookRecord())
-  },
-  onShareTimeline(this: any) {
-    const record = this.shareHookRecord()
-    return timelineAnswer(pageShareAnswer(this, record), { ...loadedShare(this), ...record })
-  },
-  methods: {
-    /** What the share hooks share over the record the page gave `loaded`; pages override it. */
-    shareHookRecord(): ShareInput {
-      return {}
-    },
-  },
-})
 
 declare module 'vue' {
   interface ComponentCustomOptions {

@@ -13,6 +13,8 @@ export interface LedgerTab {
   /** The label, a fixed text or one made from the custom terms. */
   label: string | ((t: (key: string) => string) => string)
   kind: LedgerTabKind
+  /** The `st` the tab sends and opens with (default its index). */
+  value?: string
 }
 
 export interface LedgerConfig {
@@ -26,7 +28,7 @@ export interface LedgerConfig {
   headerFlag?: string
   /** The header shows before the first answer and takes its fields from page 1 answers only. */
   headerFirst?: boolean
-  /** The tabs, their values "0", "1" … in this order; none: a single list. */
+  /** The tabs, their values "0", "1" … in this order unless a tab names its own; none: a single list. */
   tabs?: LedgerTab[]
   /** Change rows: "变动金额：" + the amount above the remark, or the amount on the right. */
   changeRow: 'labelled' | 'side'
@@ -61,13 +63,15 @@ const configOf = (vm: any): LedgerConfig => {
   return config
 }
 
+/** The `st` of each tab, in tab order. */
+const valuesOf = (tabs: LedgerTab[] = []): string[] => tabs.map((tab, index) => tab.value ?? String(index))
 
 export const ledgerPage = defineComponent({
   mixins: [listPage],
   data() {
     const config = configOf(this)
     return {
-      st: config.tabs?.length ? '0' : (undefined as string | undefined),
+      st: config.tabs?.length ? valuesOf(config.tabs)[0] : (undefined as string | undefined),
       /** One flag per tab; 0 hides it. */
       showstatus: (config.tabs ?? []).map(() => 1) as (number | string)[],
       /** The balance of the header, as sent. */
@@ -88,11 +92,11 @@ export const ledgerPage = defineComponent({
       return (this.ledgerConfig.tabs ?? []).map((tab) => (typeof tab.label === 'string' ? tab.label : tab.label((key) => this.t(key))))
     },
     tabValues(): string[] {
-      return (this.ledgerConfig.tabs ?? []).map((_tab, index) => String(index))
+      return valuesOf(this.ledgerConfig.tabs)
     },
     /** What the rows of the current tab are. */
     tabKind(): LedgerTabKind {
-      return this.ledgerConfig.tabs?.[Number(this.st)]?.kind ?? 'change'
+      return this.ledgerConfig.tabs?.[this.tabValues.indexOf(String(this.st))]?.kind ?? 'change'
     },
     headerTitle(): string {
       if (this.ledgerConfig.nameField) return '累计' + this.ledgerName
@@ -111,9 +115,8 @@ export const ledgerPage = defineComponent({
   },
   methods: {
     readOptions(opt: Dict<string>): void {
-      const tabs = this.ledgerConfig.tabs ?? []
       const st = String(opt.st ?? '').trim()
-      if (tabs.length && st && tabs[Number(st)] && /^\d+$/.test(st)) this.st = st
+      if (st && this.tabValues.includes(st)) this.st = st
       for (const key of this.ledgerConfig.options ?? []) this.ledgerOptions[key] = opt[key] ?? ''
     },
     listRequest(): ListRequest {

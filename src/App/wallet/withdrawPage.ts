@@ -62,6 +62,8 @@ export interface WithdrawPageConfig extends PayoutConfig {
   noteLines?: (settings: Record<string, any>, userinfo: Userinfo, t: (key: string) => string) => string[]
   /** The settings key of the notes under the form (`withdraw_desc`). */
   descKey?: string
+  /** A fixed colour of the balance card and the button in place of the theme colour. */
+  cardColor?: string
 }
 
 declare module 'vue' {
@@ -170,6 +172,7 @@ export const withdrawPage = defineComponent({
         card: this.withdrawCard,
         link: this.withdrawSetup,
         desc: this.withdrawDesc,
+        background: this.withdrawConfig.cardColor ?? '',
         onInput: this.moneyinput,
         onChangeradio: this.changeradio,
         onSubmit: this.formSubmit,

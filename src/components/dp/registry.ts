@@ -7,26 +7,17 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { topPage } from '@/platform'
 import { getApp } from '@/App'
-import { DpTabbar } from './parts/shared'
-import { ACTIVITY_KINDS } from './parts/activityKinds'
+// The tab bar is part of every page's frame (src/App/install.ts): no chunk of its own.
+import DpTabbar from '@/components/dp-tabbar/DpTabbar.vue'
+import { ACTIVITY_KIND_NAMES } from './parts/activityKindNames'
 import { PRODUCT_KINDS } from './parts/productKinds'
 import { productComponent } from './parts/productBlock'
 import type { Dict } from './parts/block'
+import { kebab, kindOf } from './parts/kinds'
+
+export { kindOf }
 
 type Loader = () => Promise<Component | { default: Component }>
-
-const kebab = (name: string) =>
-  name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/[_\s]+/g, '-')
-    .toLowerCase()
-
-/** The kind a block record names, in the form of the block file names ("product-yx-itemlist"). */
-export function kindOf(temp: unknown): string {
-  if (typeof temp !== 'string') return ''
-  const name = temp.trim().replace(/^dp(?=[-_A-Z])/, '').replace(/^[-_]/, '')
-  return kebab(name)
-}
 
 const kindOfFile = (file: string) => kebab(/\/Dp(\w+)\.vue$/.exec(file)?.[1] ?? '')
 
@@ -51,7 +42,7 @@ for (const [file, load] of Object.entries(files)) {
   if (kind && !components.has(kind)) loaders.set(kind, load)
 }
 // The activity kinds share one component maker; each kind's rules are a record, not a file.
-for (const kind of Object.keys(ACTIVITY_KINDS)) {
+for (const kind of ACTIVITY_KIND_NAMES) {
   loaders.set(kind, () => import('./parts/activityBlock').then((m) => m.activityComponent(kind)))
 }
 

@@ -37,9 +37,13 @@ describe('home page', () => {
     expect(page.fakes.server.last('ApiIndex/index')).toMatchObject({ method: 'GET', body: {} })
     expect(page.text('@nav-title')).toBe('乐购首页')
     expect(page.exists('@dp')).toBe(true)
-    expect(page.$('@guanggao-pic')?.getAttribute('src')).toBe('https://x/splash.png')
-    expect(page.$('@wxad')?.dataset.unitid).toBe('unit-1')
-    expect(page.$('@home-popup-pic')?.getAttribute('src')).toBe('https://x/popup.png')
+    // The adverts' code arrives after the page has drawn.
+    await expect.poll(() => page.$('@guanggao-pic')?.getAttribute('src')).toBe('https://x/splash.png')
+    // The ad unit below the content waits until the content has drawn.
+    expect(page.exists('@wxad')).toBe(false)
+    await page.advance(0)
+    await expect.poll(() => page.$('@wxad')?.dataset.unitid).toBe('unit-1')
+    await expect.poll(() => page.$('@home-popup-pic')?.getAttribute('src')).toBe('https://x/popup.png')
 
     await page.tap('@home-popup-pic')
     expect(page.routes).toEqual(['pages/index/index', 'pages/shop/product'])
@@ -65,6 +69,15 @@ describe('home page', () => {
     await page.flush()
     expect(page.fakes.server.calls('ApiIndex/index')).toHaveLength(2)
     expect(page.exists('@guanggao')).toBe(false)
+  })
+
+  it('fetches the top picture of its layout as soon as the early answer is there', async () => {
+    const banner = { id: 'b', temp: 'banner', params: {}, data: [{ imgurl: 'https://x/banner1.png' }, { imgurl: 'https://x/banner2.png' }] }
+    const page = await openPage('pages/index/index', undefined, {
+      setup: (f) => f.server.on('ApiIndex/index', { ...home, pagecontent: [banner] }),
+    })
+    expect(page.fakes.media.state.preloaded).toEqual(['https://x/banner1.png'])
+    expect(page.$('@banner')?.querySelector('img')?.getAttribute('src')).toBe('https://x/banner1.png')
   })
 
   it('shows the message of a failed load and nothing of the page', async () => {

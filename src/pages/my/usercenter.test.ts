@@ -67,7 +67,8 @@ describe('user centre', () => {
     const page = await open({ advertising }, host !== 'a browser')
     await page.flush()
     expect(page.exists('@uc-advert-pic')).toBe(picture)
-    expect(page.exists('@wxad')).toBe(unit)
+    // The ad unit's code arrives on its own.
+    await expect.poll(() => page.exists('@wxad')).toBe(unit)
     if (picture) {
       await page.tap('@uc-advert-pic')
       expect(page.route).toBe('pages/my/rights')

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { sharePage, topPage } from '@/platform'
 import { createFakePlatform, openPage } from '@test/harness'
 import { actionBar, checkoutOptions, checkoutUrl, entryAction, type BarState, type MenuEntry } from './product'
+
+// The page fetches the buy dialog's code once it has drawn; here it is there from the start, so a
+// tap on a buy button opens the dialog within the tap's flush however busy the machine is.
+beforeAll(() => import('@/components/buydialog/Buydialog.vue'))
 
 const site = 'https://shop.test'
 const state = (over: Partial<BarState> = {}): BarState => ({ kfurl: '/pages/kefu/index?bid=3', cartnum: 0, isfavorite: false, pre_url: site, ...over })

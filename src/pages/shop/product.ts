@@ -1,6 +1,6 @@
 // The product page's rules that need no screen: the configurable action bar, the page's
 // options from showcase shops, and the way to the checkout.
-import { CONTACT_BUTTON } from '@/App/share'
+import { CONTACT_BUTTON } from '@/App/share/link'
 
 type Flag = number | string | boolean | null | undefined
 

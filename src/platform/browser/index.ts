@@ -1,13 +1,13 @@
-import type { Services } from '../types'
+import type { LocationService, MediaService, Services } from '../types'
 import { createBrowserStorage } from './storage'
 import { createBrowserHttp } from './http'
 import { createBrowserSocket } from './socket'
 import { createBrowserTimers } from './timers'
 import { createBrowserHistory } from './history'
 import { createBrowserUi } from './ui'
-import { createBrowserLocation } from './location'
 import { createBrowserDevice } from './device'
-import { createBrowserMedia } from './media'
+import { lazyService } from './lazy'
+import { preloadPictures } from './pictures'
 import {
   createBrowserAds,
   createBrowserMiniProgram,
@@ -18,6 +18,7 @@ import {
 } from './misc'
 
 export function browserServices(): Services {
+  const prefetches: (() => void)[] = []
   return {
     storage: createBrowserStorage(),
     http: createBrowserHttp(),
@@ -25,9 +26,10 @@ export function browserServices(): Services {
     timers: createBrowserTimers(),
     history: createBrowserHistory(),
     ui: createBrowserUi(),
-    location: createBrowserLocation(),
+    // Located, picked and saved only on a member's tap: their code is no part of the start.
+    location: lazyService<LocationService>(() => import('./location').then((m) => m.createBrowserLocation()), prefetches),
     device: createBrowserDevice(),
-    media: createBrowserMedia(),
+    media: lazyService<MediaService, 'preload'>(() => import('./media').then((m) => m.createBrowserMedia()), prefetches, { preload: preloadPictures }),
     share: createBrowserShare(),
     oauth: createBrowserOAuth(),
     payment: createBrowserPayment(),
@@ -40,5 +42,6 @@ export function browserServices(): Services {
       return ext && typeof ext === 'object' ? { ...ext } : {}
     },
     origin: () => window.location.origin,
+    prefetch: () => prefetches.forEach((fetch) => fetch()),
   }
 }

@@ -24,7 +24,8 @@ function downloadName(url: string, type: string): string {
   return 'image.' + ((type.split('/')[1] || 'jpg').replace(/\W.*$/, '') || 'jpg')
 }
 
-export function createBrowserMedia({ window: win = window }: BrowserMediaOptions = {}): MediaService {
+/** The media service but for `preload`, which the start needs at once (./pictures). */
+export function createBrowserMedia({ window: win = window }: BrowserMediaOptions = {}): Omit<MediaService, 'preload'> {
   const doc = win.document
 
   /** Hands a file to the browser's download. */

@@ -1,7 +1,7 @@
 import { defineComponent, markRaw, nextTick, reactive, shallowReactive, toRaw, type Component } from 'vue'
 import type { Dict, HistoryState } from '../types'
-import { history, timers, ui } from '../services'
-import { findRoute, HOME_ROUTE, prefetchRoutes, routesToFetch } from './routes'
+import { history, prefetchServices, timers, ui } from '../services'
+import { findRoute, HOME_ROUTE, prefetchRoutes, routesToFetch, startOf, type PageStart } from './routes'
 import { fullPathOf, parseUrl } from './url'
 import { bindStack, topPage } from './current'
 
@@ -76,6 +76,19 @@ let chain: Promise<unknown> = Promise.resolve()
 let unlistenPop: (() => void) | null = null
 let errorHandler: (error: unknown, where: string) => void = (error, where) => {
   console.log(`[page] ${where}:`, error)
+}
+
+export interface PageStartHooks {
+  /** Sends the call the page being opened declares it starts with, while its code is on its way. */
+  send(start: PageStart, options: Dict<string>): void
+  /** The navigation is over: the page has taken that call's answer, or will not. */
+  end(): void
+}
+let startHooks: PageStartHooks | null = null
+
+/** Lets the app send each page's declared first call as soon as the page is asked for. */
+export function onPageStart(hooks: PageStartHooks | null): void {
+  startHooks = hooks
 }
 
 export function getStack(): readonly PageEntry[] {
@@ -177,6 +190,12 @@ async function load(url: string): Promise<Loaded | NavResult> {
   const { route, query, search } = parseUrl(url)
   const loader = findRoute(route)
   if (!loader) return fail(`页面不存在：/${route}`)
+  // The page's own call goes out before its code is asked for: on a slow network the browser's
+  // few connections then serve the call first.
+  const hooks = startHooks
+  const start = hooks ? startOf(route) : undefined
+  if (typeof start === 'function') hooks!.send(start, { ...query })
+  else if (start) void start.then((later) => later && hooks!.send(later, { ...query }))
   try {
     const mod = await loader()
     const original = mod.default as any
@@ -244,7 +263,8 @@ function historyState(): HistoryState {
 }
 
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
-  const run = chain.then(op, op)
+  const step = () => op().finally(() => startHooks?.end())
+  const run = chain.then(step, step)
   chain = run.catch(() => undefined)
   return run
 }
@@ -371,9 +391,11 @@ export async function startPages(address: string = history.current()): Promise<N
   const target = startAddress(address)
   let result = await reLaunch(target)
   if (!result.ok && target !== '/' + HOME_ROUTE) result = await reLaunch('/' + HOME_ROUTE)
-  // The other folders' route tables follow once the first page's own calls and pictures had
-  // their turn, so that the first visit to a folder needs no extra fetch.
+  // The other folders' route tables and the code of the services that load on first use follow
+  // once the first page's own calls and pictures had their turn, so that the first visit to a
+  // folder needs no extra fetch and a picker opens within the member's tap.
   if (routesToFetch()) timers.whenIdle(() => void prefetchRoutes(timers.whenIdle), PREFETCH_DELAY)
+  timers.whenIdle(prefetchServices, PREFETCH_DELAY)
   return result
 }
 
@@ -383,6 +405,7 @@ export function resetPages(): void {
   stack.splice(0, stack.length)
   unlistenPop?.()
   unlistenPop = null
+  startHooks = null
   chain = Promise.resolve()
   Object.assign(navStyle, { backgroundColor: '#ffffff', frontColor: '#000000', hideHomeButton: false })
 }

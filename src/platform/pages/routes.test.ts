@@ -52,7 +52,8 @@ describe('route loading by folder', () => {
         failNext = false
         throw new Error('network')
       }
-      return { default: Object.fromEntries(routes.map((route) => [route, async () => page(route)])) }
+      const starts = Object.fromEntries(routes.map((route) => [route, (options: Record<string, string>) => ({ url: route, data: options })]))
+      return { default: Object.fromEntries(routes.map((route) => [route, async () => page(route)])), starts }
     }
     vi.resetModules()
     vi.doMock('virtual:lumaro-routes', () => ({
@@ -82,6 +83,16 @@ describe('route loading by folder', () => {
     expect([one, two]).toEqual(['pagesA/x/one', 'pagesA/x/two'])
     expect(await nameOf(routes.findRoute('pages/my/usercenter'))).toBe('pages/my/usercenter')
     expect(fetched).toEqual(['pagesA', 'pages'])
+  })
+
+  it('knows the start call of a route once its folder table is there, fetching that table once', async () => {
+    const routes = await fresh()
+    const [start] = await Promise.all([routes.startOf('pagesA/x/one'), routes.findRoute('pagesA/x/one')!()])
+    expect(start?.({ id: '7' })).toEqual({ url: 'pagesA/x/one', data: { id: '7' } })
+    expect(fetched).toEqual(['pagesA'])
+    // Known at once now that the table is there.
+    expect(typeof routes.startOf('pagesA/x/two')).toBe('function')
+    expect(routes.startOf('pagesB/nothing')).toBeUndefined()
   })
 
   it('fails the visit whose folder table did not arrive, and fetches it again on the next', async () => {

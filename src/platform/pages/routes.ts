@@ -1,7 +1,11 @@
 import type { Component } from 'vue'
 import { FOLDERS, INLINE, ROUTES } from 'virtual:lumaro-routes'
+import { starts as INLINE_STARTS } from 'virtual:lumaro-routes/starts'
+import type { Dict } from '../types'
 
 export type RouteLoader = () => Promise<{ default: Component }>
+/** What a page's `<page>.start.ts` declares: the call it starts with, from its options. */
+export type PageStart = (options: Dict<string>) => unknown
 
 // Every route is known from the start (the names come from the page files, see
 // build/route-table.mjs), but only the home page folder's loaders are in the start-up code: the
@@ -10,6 +14,7 @@ export type RouteLoader = () => Promise<{ default: Component }>
 const known = new Set(ROUTES)
 const loaders = new Map<string, RouteLoader>(Object.entries(INLINE))
 const folders = new Map<string, Promise<void>>()
+const starts = new Map<string, PageStart>(Object.entries(INLINE_STARTS))
 
 function folderOf(route: string): string {
   return route.slice(0, route.indexOf('/'))
@@ -22,6 +27,7 @@ function loadFolder(folder: string): Promise<void> {
     const load = FOLDERS[folder]
     done = (load ? load() : Promise.reject(new Error(`no route table for ${folder}`))).then(
       (table) => {
+        for (const [route, start] of Object.entries(table.starts ?? {})) if (!starts.has(route)) starts.set(route, start)
         for (const [route, loader] of Object.entries(table.default)) if (!loaders.has(route)) loaders.set(route, loader)
       },
       (error) => {
@@ -54,6 +60,19 @@ export { HOME_ROUTE } from './url'
 export function findRoute(route: string): RouteLoader | undefined {
   if (fixture) return fixture.get(route)
   return known.has(route) ? loaderOf(route) : undefined
+}
+
+/**
+ * The start call a route declares: at once when its folder's table is there, else once it has
+ * arrived. None for tests' fixture pages.
+ */
+export function startOf(route: string): PageStart | undefined | Promise<PageStart | undefined> {
+  if (fixture || !known.has(route)) return undefined
+  if (loaders.has(route)) return starts.get(route)
+  return loadFolder(folderOf(route)).then(
+    () => starts.get(route),
+    () => undefined,
+  )
 }
 
 export function allRoutes(): string[] {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createFakePlatform, flush } from '@test/harness'
 import DpGuanggao, { forgetShownAdverts } from './DpGuanggao.vue'
+import { advertShows } from '../parts/advert'
 
 const testid = (id: string) => `[data-testid="${id}"]`
 
@@ -95,9 +96,10 @@ describe('interstitial and ad unit adverts', () => {
     expect(wrapper.find(testid('guanggao-error')).text()).toBe('广告加载失败')
   })
 
-  it('type 4 shows the ad unit with the advert settings, with the close button below, where ad units fill', () => {
+  it('type 4 shows the ad unit with the advert settings, with the close button below, where ad units fill', async () => {
     const { wrapper } = advert('4', { ggcover: '0', ggskip: '1', unitid: 'unit-1' }, '', true)
-    expect(wrapper.find(testid('wxad')).attributes('data-unitid')).toBe('unit-1')
+    // The ad unit's code arrives on its own.
+    await expect.poll(() => wrapper.find(testid('wxad')).attributes('data-unitid')).toBe('unit-1')
     expect(wrapper.find(testid('guanggao-close-below')).exists()).toBe(true)
   })
 
@@ -109,5 +111,20 @@ describe('interstitial and ad unit adverts', () => {
   it('type 4 without an ad unit id shows nothing', () => {
     const { wrapper } = advert('4', { ggskip: '1' }, '/pic.png')
     expect(wrapper.find(testid('guanggao')).exists()).toBe(false)
+  })
+})
+
+describe('whether a page draws its advert at all', () => {
+  it.each([
+    ['1', '/pic.png', {}, false, true],
+    ['1', '', {}, true, false],
+    ['2', '/clip.mp4', {}, false, true],
+    ['2', '', {}, true, false],
+    ['3', '', {}, false, true],
+    ['4', '/pic.png', {}, true, false],
+    ['4', '', { unitid: 'unit-1' }, true, true],
+    ['4', '', { unitid: 'unit-1' }, false, false],
+  ])('type %s, picture %j, %j, ad units fill: %s → %s', (type, pic, param, fills, shows) => {
+    expect(advertShows(type, pic, param, fills)).toBe(shows)
   })
 })

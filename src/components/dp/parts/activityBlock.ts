@@ -4,6 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { blockMixin, type Dict } from './block'
 import ActivityGrid from './ActivityGrid.vue'
 import { ACTIVITY_KINDS, type ActivityKind } from './activityKinds'
+import type { ActivityKindName } from './activityKindNames'
 
 export function activityBlock(rules: ActivityKind): Component {
   return defineComponent({
@@ -40,7 +41,7 @@ const made = new Map<string, Component>()
 export function activityComponent(kind: string): Component {
   let component = made.get(kind)
   if (!component) {
-    component = activityBlock(ACTIVITY_KINDS[kind])
+    component = activityBlock(ACTIVITY_KINDS[kind as ActivityKindName])
     made.set(kind, component)
   }
   return component

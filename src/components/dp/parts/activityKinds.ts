@@ -3,6 +3,7 @@
 // picture and how its price and note read. Those rules, one record per kind.
 import type { Prop } from 'vue'
 import { term, type Dict } from './block'
+import type { ActivityKindName } from './activityKindNames'
 
 type Text = (item: Dict) => string
 
@@ -36,7 +37,7 @@ const cycle = { route: '/pagesExt/cycle/product?id=', price: cyclePrice, note: c
 const yuyue = { route: '/yuyue/yuyue/product?id=', price: yuan, note: minutes }
 
 /** The rules of every activity kind, by kind. */
-export const ACTIVITY_KINDS: Record<string, ActivityKind> = {
+export const ACTIVITY_KINDS: Record<ActivityKindName, ActivityKind> = {
   /** Group buys: team price and team size. */
   collage: {
     name: 'DpCollage',

@@ -1,5 +1,6 @@
 // What a product card shows of a product record's price, cost and sales.
-import { priceColor as ownOrTheme, priceTag, serviceFeeText as feeText, showsPrice, unitSuffix, weightNote, type Product } from '@/App/product'
+import type { Product } from '@/App/product'
+import { priceColor as ownOrTheme, priceTag, serviceFeeText as feeText, showsPrice, unitSuffix, weightNote } from '@/App/productPrice'
 import { isSet, num, term, type Dict } from './block'
 
 export { priceTag, showsPrice, unitSuffix, weightNote }

@@ -4,7 +4,5 @@ import { defineAsyncComponent } from 'vue'
 
 export const Buydialog = defineAsyncComponent(() => import('@/components/buydialog/Buydialog.vue'))
 export const Parse = defineAsyncComponent(() => import('@/components/parse/Parse.vue'))
-export const UniPopup = defineAsyncComponent(() => import('@/components/uni-popup/UniPopup.vue'))
 export const UniDataPicker = defineAsyncComponent(() => import('@/components/uni-data-picker/UniDataPicker.vue'))
 export const Calendar = defineAsyncComponent(() => import('@/components/calendar/Calendar.vue'))
-export const DpTabbar = defineAsyncComponent(() => import('@/components/dp-tabbar/DpTabbar.vue'))
