@@ -1,6 +1,23 @@
-// The flight line's records as the server sends them, the storage keys that carry a choice from
-// page to page (none expires: a choice outlives a restart of the app), how a flight page loads,
-// and the date picker's answer as the flight pages hear it.
+// The flight line's shared model: every flight page (search, list, cabins, checkout, orders,
+// refunds, changes, round trip) builds on this module, not on copies of it.
+//
+//   records      FlightRecord (also each code-share row), CabinFare, FareRules (+ Stipulate)
+//   storage      FLIGHT_KEYS: seven keys, all written without minutes, so none expires and a
+//                choice outlives a restart of the app
+//                  search_fromCityname/-City, search_toCityname/-City
+//                                 written by the flight search on show (a side only while it has
+//                                 a name: rememberCities), read at its load (storedCities)
+//                  flightsdata    the chosen flight: flightChoice → keepFlight by the flight list,
+//                                 chosenFlight by the cabin fares page and the checkout, dropFlight
+//                                 by the list before each load
+//                  flightspricedata  the chosen cabin: cabinChoice → keepCabin by the cabin fares
+//                                 page, chosenCabin by the checkout, dropCabin before each load
+//                  changesdata    the candidate flight of a ticket change (keep/chosen/dropChange)
+//   date picker  onSelectedDate: one listener per page on the bus, acting on the modes it accepts;
+//                oneDayPickerUrl for the one-day picker
+//   loading      loadFlightPage: status 1 fills, status 2 toasts and goes back after 900 ms,
+//                anything else is the load failure pattern
+// The fare rules sheet is components/FareRulesSheet.vue, its rows in components/fareRules.ts.
 import { navigateBack, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { listen, pageAlive, setPageTimeout } from '@/App/mixin/scope'
