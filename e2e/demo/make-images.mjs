@@ -1067,7 +1067,6 @@ function drawFlights(images) {
     img.line(440, y - 18, 410, y + 85, 20, WHITE)
     img.line(270, y + 37, 235, y + 2, 14, WHITE)
     img.line(270, y + 37, 262, y + 85, 14, WHITE)
-    img.digits(String(i + 1), 110, height / 2, 12, [255, 255, 255, 200])
     images[`skyvarel/banner${i + 1}.png`] = img
   })
   const LOGOS = { CA: '#D7252B', MU: '#1F4E9C', CZ: '#2E8BC9', HU: '#C8102E', FM: '#E0631F', MF: '#1E73BE', ZH: '#B71C1C' }
