@@ -63,6 +63,8 @@ const OPTIONS: Record<string, string> = {
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',
+  // Back-office routes open for merchant account shop1 (merchant 1).
+  'adminExt/set/maidan': 'bid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
@@ -87,13 +89,15 @@ function mustCover(route: string): boolean {
 // Pages at once, each in its own browser context.
 const PARALLEL = 8
 
+const demoCall = (base: string, endpoint: string, session: string, body: object = {}, extra = '') =>
+  fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0${extra}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((res) => res.json())
+
 async function memberSession(base: string): Promise<string> {
-  const call = (endpoint: string, session: string, body: object = {}) =>
-    fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((res) => res.json())
+  const call = (endpoint: string, session: string, body: object = {}) => demoCall(base, endpoint, session, body)
   const login = await call('ApiIndex/loginsub', '', { tel: '13800138000', pwd: '123456' })
   const session = login.data.session_id as string
   // The agreement and the welcome packet, already seen, cover no page.
@@ -101,6 +105,18 @@ async function memberSession(base: string): Promise<string> {
   await call('ApiMy/hbsuccess', session)
   return session
 }
+
+/** A session logged into the back office as merchant account shop1 (captcha 8888). */
+async function adminSession(base: string): Promise<string> {
+  const opened = await demoCall(base, 'ApiAdminIndex/login', '', {}, '&needinit=1')
+  const session = opened.data.session_id as string
+  const login = await demoCall(base, 'ApiAdminIndex/loginsub', session, { username: 'shop1', password: '123456', captcha: '8888', logintype: 1 })
+  if (login.status !== 1) throw new Error('back-office login failed: ' + login.msg)
+  return session
+}
+
+/** Back-office routes open for the back-office login, every other for the demo member. */
+const isBackOffice = (route: string) => /^admin(Ext)?\//.test(route)
 
 interface Outcome {
   route: string
@@ -113,6 +129,7 @@ describe('every page scrolls to its end', () => {
 
   it('brings the lowest content of each route into view by swipe and by wheel', async () => {
     const session = await memberSession(e2e.demo.url)
+    const backOffice = await adminSession(e2e.demo.url)
     const routes = allRoutes().sort()
     expect(routes.length).toBeGreaterThan(10)
 
@@ -127,7 +144,7 @@ describe('every page scrolls to its end', () => {
     }
     const scrollThrough = async (page: Page, route: string): Promise<Outcome> => {
       trackRequests(page)
-      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), session)
+      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), isBackOffice(route) ? backOffice : session)
       const query = OPTIONS[route] ? '?' + OPTIONS[route] : ''
       await page.goto(`${e2e.demo.url}/#/${route}${query}`)
       await page.locator(TOP_PAGE).first().waitFor()

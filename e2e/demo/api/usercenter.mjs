@@ -133,6 +133,7 @@ export const ENTRIES = [
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
   ['service', '骑手抢单', 'rider', '/activity/peisong/dating'],
   ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
+  ['service', '商家后台', 'shop', '/admin/index/login'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
