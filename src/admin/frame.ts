@@ -35,7 +35,7 @@
 //       },
 //       switchOpen(on: boolean) {
 //         // a refused action shows its message; `refused` puts the control back
-//         this.adminAction({ endpoint: 'ApiAdminIndex/setopen', data: { … }, refused: () => (this.open = !on) })
+//         if (this.adminAction({ endpoint: 'ApiAdminIndex/setopen', data: { … }, refused: () => (this.open = !on) })) this.open = on
 //       },
 //     },
 //   })
@@ -49,7 +49,7 @@ import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { basePage } from '@/App/patterns/page'
 import { loadPageData, type LoadRequest } from '@/App/patterns/load'
-import { submitForm, type SubmitOptions } from '@/App/patterns/submit'
+import { isLeaving, submitForm, type SubmitOptions } from '@/App/patterns/submit'
 import type { ListRequest } from '@/App/patterns/list'
 
 export const ADMIN_LOGIN = '/admin/index/login'
@@ -107,11 +107,15 @@ export const adminActions = defineComponent({
         return answer
       })
     },
-    /** One change without a form (a switch, a choice): its toast, and on refusal its message only. */
-    adminAction(opts: AdminActionOptions): void {
+    /**
+     * One change without a form (a switch, a choice): its toast, and on refusal its message only.
+     * A `done` that moves off the page uses `leaveAfter`, so that nothing more is sent meanwhile.
+     * False when nothing went out (the page's last change is still out, or it is leaving).
+     */
+    adminAction(opts: AdminActionOptions): boolean {
       const app = getApp()
       const form = opts.form ?? 'action'
-      if (!startSending(this, form)) return
+      if (isLeaving(this) || !startSending(this, form)) return false
       app.showLoading(opts.loadingText ?? '提交中')
       const send = opts.method === 'GET' ? app.get : app.post
       send.call(app, opts.endpoint, opts.data ?? {}, (answer: Envelope) => {
@@ -124,6 +128,7 @@ export const adminActions = defineComponent({
         app.success(answer.msg)
         opts.done?.(answer)
       })
+      return true
     },
   },
 })

@@ -116,6 +116,7 @@ export default {
   },
 
   'ApiAdminIndex/forgetPwd': (ctx) => {
+    if (ctx.method !== 'POST') return { status: 1 }
     const f = fields(ctx)
     if (!captchaMatches(f.captcha)) return { status: 0, msg: '图形验证码错误' }
     const account = accountOf(ctx.state, text(f.username))
