@@ -80,6 +80,8 @@ export const actingMember = (handler) => (ctx) => {
 }
 
 const START_MONEY = { 0: 0, 1: 128850, 2: 35600 }
+// The stores' own phones, as the store settings accept them (a mobile number or a landline).
+const SHOP_TEL = { 1: '021-64281234', 2: '021-66661234' }
 
 /** The merchant's back-office record (bid 0: the platform's own). */
 export function shopOf(state, bid) {
@@ -92,7 +94,7 @@ export function shopOf(state, bid) {
       is_open: 1,
       name: front.name,
       logo: front.logo,
-      tel: front.tel,
+      tel: SHOP_TEL[key] ?? '',
       address: front.address,
       content: front.desc,
       channels_id: '',

@@ -162,6 +162,22 @@ describe('account settings', () => {
     expect(restSwitch(page)).toBe('true')
   })
 
+  it.each([
+    [0, false],
+    [1, true],
+  ])('showrecharge %s shows "充值": %s, which opens the recharge alone', async (showrecharge, shown) => {
+    restore()
+    restore = useRoutes({ 'admin/index/setpage': () => import('./setpage.vue'), 'admin/index/recharge': stub('recharge'), 'pages/index/index': stub('home') })
+    fakes.server.on('ApiAdminIndex/setpage', { ...SETTINGS, uinfo: { bid: 0, un: 'admin' }, showrecharge })
+    const page = await openPage('admin/index/setpage', undefined, { fakes })
+    expect(page.exists('@admin-setpage-rest')).toBe(false)
+    expect(page.exists('@admin-setpage-recharge')).toBe(shown)
+    if (shown) {
+      await page.tap('@admin-setpage-recharge')
+      expect(page.routes).toEqual(['admin/index/setpage', 'admin/index/recharge'])
+    }
+  })
+
   it('opens the merchant front from the head, and switching the store starts the back office again at its home', async () => {
     fakes.server.on('ApiAdminIndex/setpage', SETTINGS)
     const page = await openPage('admin/index/setpage', undefined, { fakes })
