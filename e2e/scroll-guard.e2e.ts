@@ -44,6 +44,10 @@ const OPTIONS: Record<string, string> = {
   'pagesC/luckyfree/record': 'acid=1',
   'pagesD/choujiang/winnerlist': 'id=1',
   'pagesD/choujiang/details': 'id=103',
+  // The forum's first category and its post with comments and replies.
+  'activity/luntan/ltlist': 'cid=1',
+  'activity/luntan/detail': 'id=1',
+  'activity/luntan/pinglun': 'type=0&id=1',
   'pagesD/material/details': 'id=1',
   // The record with an answer of every field kind.
   'pagesA/form/formdetail': 'id=1',
@@ -53,16 +57,40 @@ const OPTIONS: Record<string, string> = {
   'yuyue/yuyue/hexiao': 'type=yuyue&co=A100',
   'yuyue/yuyue/servicepics': 'id=5',
   'pagesExt/yueke/workerorderdetail': 'id=9',
+  'yuyue/yuyue/product': 'id=1',
+  'yuyue/yuyue/buy': 'prodata=1_12_1&yydate=2030-01-02',
+  'yuyue/yuyue/orderdetail': 'id=103',
+  'yuyue/yuyue/jdorderdetail': 'id=5',
+  'pagesExt/yueke/product': 'id=3',
+  'pagesExt/yueke/buy': 'id=3&workerid=1',
+  'pagesExt/yueke/orderdetail': 'id=105',
   // Outlet 1 of water dispenser 7; a card number free to bind.
   'pagesD/water/qrAddOrder': 'd=7&o=1',
   'pagesC/water/card': 'cardno=88120001',
+  // Performance 11, and two of its free seats at the checkout.
+  'pagesC/quellin/seat': 'type=0&id=11',
+  'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.
   'restaurant/shop/index': 'bid=1',
+  // The demo member's restaurant orders: 306 is completed (every fee, an extra field), 309 has
+  // its store and its first dish (line 15) reviewed, 301 waits for payment; stored item 1 is held.
+  'restaurant/shop/orderdetail': 'id=306',
+  'restaurant/shop/refund': 'orderid=301&price=41.80',
+  'restaurant/shop/comment': 'ogid=15',
+  'restaurant/shop/commentdp': 'orderid=309',
+  'restaurant/deposit/orderlog': 'id=1',
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',
+  // The running session's item in its window, and the member's first seeded points orders.
+  'activity/seckill/product': 'id=201',
+  'activity/seckill/buy': 'prodata=201_2011_1',
+  'activity/scoreshop/product': 'id=1',
+  'activity/scoreshop/buy': 'prodata=1_0_1',
+  'activity/scoreshop/orderdetail': 'id=2',
+  'activity/scoreshop/refund': 'orderid=2',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
 }

@@ -259,6 +259,12 @@ const GLYPHS = {
     c.circle(80, 48, 8, bg)
     for (const y of [34, 45, 56]) c.rect(58, y, 3, 6, bg)
   }],
+  seat: [PINK, (c) => {
+    c.roundRect(28, 18, 40, 36, 8, W)
+    c.roundRect(20, 52, 56, 14, 5, W)
+    c.rect(26, 66, 6, 12, W)
+    c.rect(64, 66, 6, 12, W)
+  }],
   deposit: [INDIGO, (c, bg) => {
     c.roundRect(20, 22, 56, 50, 7, W)
     c.ring(48, 47, 13, 4, bg)
@@ -313,6 +319,12 @@ const GLYPHS = {
     c.circle(37, 40, 13, W)
     c.circle(59, 40, 13, W)
     for (let y = 0; y < 26; y++) c.line(24 + y * 0.95, 44 + y, 72 - y * 0.95, 44 + y, 1.5, W)
+  }],
+  // A speech bubble.
+  chat: [BLUE, (c, bg) => {
+    c.roundRect(18, 24, 60, 40, 10, W)
+    for (let y = 0; y < 12; y++) c.line(30, 62 + y, 44 - y, 62 + y, 1.5, W)
+    for (const x of [34, 48, 62]) c.circle(x, 44, 4, bg)
   }],
   redpacket: [RED, (c, bg) => {
     c.roundRect(28, 18, 40, 60, 6, W)

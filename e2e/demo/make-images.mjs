@@ -73,6 +73,8 @@ export function canvas(width, height, background = [0, 0, 0, 0]) {
     height,
     pixels: px,
     fill: (colour) => each(() => true, colour),
+    /** Paints every pixel (x, y) for which `test` holds. */
+    shape: (test, colour) => each(test, colour),
     gradient(from, to) {
       for (let y = 0; y < height; y++)
         for (let x = 0; x < width; x++) {
@@ -267,13 +269,15 @@ export function drawAll() {
   closeDark.line(44, 16, 16, 44, 4, GREY)
   images['close.png'] = closeDark
 
-  // Withdrawal pages: payout method icons, the chosen mark and the link arrow.
-  const payout = (colour, draw) => {
-    const img = canvas(52, 52)
-    img.circle(26, 26, 25, colour)
+  // A round badge of a colour with a mark drawn on it.
+  const badge = (size, colour, draw) => {
+    const img = canvas(size, size)
+    img.circle(size / 2, size / 2, size / 2 - 1, colour)
     draw(img)
     return img
   }
+  // Withdrawal pages: payout method icons, the chosen mark and the link arrow.
+  const payout = (colour, draw) => badge(52, colour, draw)
   images['withdraw-weixin.png'] = payout(hex('#2BAD3C'), (img) => {
     img.circle(21, 23, 10, WHITE)
     img.circle(32, 30, 8, [255, 255, 255, 210])
@@ -545,6 +549,79 @@ export function drawAll() {
   rulesClose.line(27, 27, 53, 53, 4, WHITE)
   rulesClose.line(53, 27, 27, 53, 4, WHITE)
   images['dzp/close.png'] = rulesClose
+  // The forum: bottom-line icons (reads, comments, call, save, like and liked), the floating
+  // home and post buttons, the home banner, the category icons and a category's banner.
+  const heart = (size, colour) => {
+    const h = canvas(size, size)
+    // (x² + y² − 1)³ ≤ x²y³, scaled into the square.
+    h.shape((x, y) => {
+      const u = ((x + 0.5) / size - 0.5) * 2.6
+      const v = (0.45 - (y + 0.5) / size) * 2.6
+      return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0
+    }, colour)
+    return h
+  }
+  images['lt_like.png'] = heart(32, GREY)
+  images['lt_like2.png'] = heart(32, THEME)
+  const read = canvas(32, 32)
+  read.shape((x, y) => ((x - 16) / 14) ** 2 + ((y - 16) / 9) ** 2 <= 1 && ((x - 16) / 11) ** 2 + ((y - 16) / 6) ** 2 >= 1, GREY)
+  read.circle(16, 16, 4, GREY)
+  images['lt_read.png'] = read
+  const bubble = canvas(32, 32)
+  bubble.line(4, 6, 28, 6, 3, GREY)
+  bubble.line(4, 6, 4, 22, 3, GREY)
+  bubble.line(28, 6, 28, 22, 3, GREY)
+  bubble.line(4, 22, 12, 22, 3, GREY)
+  bubble.line(20, 22, 28, 22, 3, GREY)
+  bubble.line(12, 22, 10, 29, 3, GREY)
+  bubble.line(10, 29, 20, 22, 3, GREY)
+  images['lt_pinglun.png'] = bubble
+  const phone = canvas(32, 32)
+  phone.roundRect(9, 3, 14, 26, 3, hex('#2BAD3C'))
+  phone.rect(11, 7, 10, 16, WHITE)
+  phone.circle(16, 26, 1, WHITE)
+  images['mobile.png'] = phone
+  const save = canvas(32, 32)
+  save.line(16, 4, 16, 20, 3, GREY)
+  save.line(9, 13, 16, 20, 3, GREY)
+  save.line(23, 13, 16, 20, 3, GREY)
+  save.line(5, 26, 27, 26, 3, GREY)
+  images['lt_save.png'] = save
+  const floating = (colour, draw) => badge(96, colour, draw)
+  images['lt_gohome.png'] = floating(WHITE, (b) => {
+    b.line(24, 46, 48, 24, 6, THEME)
+    b.line(48, 24, 72, 46, 6, THEME)
+    b.rect(32, 44, 32, 26, THEME)
+    b.rect(43, 56, 10, 14, WHITE)
+  })
+  const plus = (b) => {
+    b.rect(45, 26, 6, 44, WHITE)
+    b.rect(26, 45, 44, 6, WHITE)
+  }
+  images['lt_fatie.png'] = floating(THEME, plus)
+  images['lt_fatie2.png'] = floating(hex('#FF8D36'), plus)
+  const forumBanner = canvas(750, 300)
+  forumBanner.gradient(hex('#3E8ED0'), hex('#56CCF2'))
+  forumBanner.circle(650, 50, 130, [255, 255, 255, 40])
+  forumBanner.circle(80, 280, 110, [255, 255, 255, 30])
+  forumBanner.roundRect(250, 90, 250, 120, 24, WHITE)
+  forumBanner.shape((x, y) => y >= 210 && y <= 250 && x >= 300 && x <= 340 - (y - 210), WHITE)
+  for (const x of [315, 375, 435]) forumBanner.circle(x, 150, 14, hex('#3E8ED0'))
+  images['luntan/banner.png'] = forumBanner
+  const CATEGORY_COLOURS = ['#F2A541', '#5AAE61', '#3E8ED0', '#8E6CC9'].map(hex)
+  CATEGORY_COLOURS.forEach((colour, i) => {
+    const cat = badge(96, colour, () => {})
+    if (i === 0) cat.roundRect(28, 34, 40, 32, 6, WHITE) // a parcel
+    if (i === 1) (cat.circle(48, 44, 18, WHITE), cat.rect(44, 60, 8, 14, WHITE)) // a tree
+    if (i === 2) (cat.roundRect(26, 38, 44, 30, 5, WHITE), cat.rect(40, 30, 16, 10, WHITE)) // a briefcase
+    if (i === 3) (cat.line(26, 48, 48, 28, 6, WHITE), cat.line(48, 28, 70, 48, 6, WHITE), cat.rect(33, 46, 30, 24, WHITE)) // a house
+    images[`luntan/cat${i + 1}.png`] = cat
+  })
+  const catBanner = canvas(750, 220)
+  catBanner.gradient(hex('#FF8D36'), THEME)
+  catBanner.circle(680, 30, 110, [255, 255, 255, 40])
+  catBanner.circle(120, 210, 90, [255, 255, 255, 30])
+  images['luntan/cat-banner.png'] = catBanner
   // The material library: its icons, banners and the material pictures, each of its own height.
   const starPoints = (cx, cy, outer, inner) =>
     Array.from({ length: 10 }, (_, k) => {
@@ -641,6 +718,7 @@ export function drawAll() {
   drawVouchers(images)
   drawYuyue(images)
   drawWater(images)
+  drawShows(images)
   drawRider(images)
   drawEnvelopes(images)
   // The user centre's entry icons.
@@ -756,6 +834,13 @@ function drawVouchers(images) {
   }
   images['cart-minus.png'] = stepper(false)
   images['cart-plus.png'] = stepper(true)
+
+  // Restaurant order detail: the picture behind the order's state.
+  const ordertop = canvas(750, 220)
+  ordertop.gradient(hex('#FF7A45'), hex('#FFB36B'))
+  ordertop.circle(660, 30, 120, [255, 255, 255, 30])
+  ordertop.circle(540, 230, 90, [255, 255, 255, 25])
+  images['ordertop.png'] = ordertop
 }
 
 /** Appointments and classes: the services' and the course's pictures, a form upload and job photos. */
@@ -825,6 +910,34 @@ function drawWater(images) {
   recharge.line(640, 76, 652, 90, 8, hex('#FF8A3D'))
   recharge.line(640, 104, 652, 90, 8, hex('#FF8A3D'))
   images['water/recharge.png'] = recharge
+}
+
+/** The seat map's chosen marks (a seat and a two-seat sofa) and the poster of performance 11. */
+function drawShows(images) {
+  const mark = (width) => {
+    const c = canvas(width, 48)
+    c.roundRect(0, 0, width, 48, 8, [0, 0, 0, 70])
+    const cx = width / 2
+    c.line(cx - 12, 25, cx - 3, 34, 6, WHITE)
+    c.line(cx - 3, 34, cx + 13, 15, 6, WHITE)
+    return c
+  }
+  images['seat/issel.png'] = mark(48)
+  images['seat/issel2.png'] = mark(102)
+  const poster = canvas(300, 400)
+  for (let y = 0; y < 400; y++) poster.rect(0, y, 300, 1, [Math.round(28 + y / 8), Math.round(24 + y / 14), Math.round(70 + y / 5)])
+  for (const [x, y, r] of [[60, 60, 3], [230, 40, 2], [250, 120, 3], [40, 160, 2], [150, 30, 2], [190, 90, 2]]) poster.circle(x, y, r, [255, 236, 170])
+  poster.circle(210, 110, 46, [255, 236, 170, 230])
+  poster.circle(228, 96, 40, [Math.round(28 + 96 / 8), Math.round(24 + 96 / 14), Math.round(70 + 96 / 5)])
+  // A violin's body and neck over the stage.
+  poster.circle(150, 250, 42, hex('#C8843C'))
+  poster.circle(150, 192, 32, hex('#C8843C'))
+  poster.rect(142, 200, 16, 56, hex('#8B4F1E'))
+  poster.rect(146, 110, 8, 90, hex('#3B2412'))
+  poster.line(96, 300, 214, 150, 3, [240, 240, 240])
+  poster.rect(0, 340, 300, 60, [0, 0, 0, 90])
+  poster.digits('11', 150, 370, 6, [255, 236, 170])
+  images['quellin/show11.png'] = poster
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */

@@ -43,4 +43,68 @@ describe('demo appointments and classes', () => {
       service_finish_pics: [],
     })
   })
+
+  it('books a service with a coupon; paying from the balance makes it a paid job with its code, once', async () => {
+    const { session_id: session } = await backend.login()
+    const call = (endpoint: string, body?: object, extra = '') => backend.api(endpoint, { session, body, extra })
+    const product = await call('ApiYuyue/getproductdetail', { id: 1 })
+    expect(Object.values(product.guigelist).map((g: any) => [g.id, g.sell_price])).toEqual([
+      [11, '98.00'],
+      [12, '128.00'],
+    ])
+    const buy = await call('ApiYuyue/buy', { prodata: '1_12_2', yydate: '2030-01-02' })
+    expect(buy).toMatchObject({ status: 1, fwtypes: [1, 2], prolist: [{ guige: { id: 12, sell_price: '128.00' }, num: 2 }], address: { name: '演示会员' } })
+    const coupon = buy.couponList.find((c: any) => c.type === 1 && c.money === '10.00')
+    const order = { prodata: '1_12_2', yydate: '2030-01-02', fwtype: 1, addressid: 0, linkman: '演示会员', tel: '13800138000', message: '' }
+    expect(await call('ApiYuyue/createOrder', { ...order, fwtype: 2 })).toMatchObject({ status: 0, msg: '请选择服务地址' })
+    expect(await call('ApiYuyue/createOrder', { ...order, tel: '123' })).toMatchObject({ status: 0, msg: '请输入正确的手机号' })
+    const created = await call('ApiYuyue/createOrder', { ...order, couponrid: String(coupon.id) })
+    expect(created).toMatchObject({ status: 1, payorderid: expect.any(Number) })
+
+    const unpaid = (await call('ApiYuyue/orderlist', { st: '0', pagenum: 1 })).data[0]
+    expect(unpaid).toMatchObject({ status: 0, totalprice: '246.00', coupon_money: '10.00', payorderid: created.payorderid, hexiao_qr: '' })
+    const before = (await call('ApiPay/pay', undefined, `&id=${created.payorderid}`)).userinfo.money
+    expect(await call('ApiPay/pay', { id: created.payorderid, typeid: 1, paypwd: '123456' })).toMatchObject({ status: 1, tourl: `/yuyue/yuyue/orderdetail?id=${unpaid.id}` })
+    const after = (await call('ApiPay/pay', undefined, `&id=${created.payorderid}`)).userinfo.money
+    expect(Math.round((Number(before) - Number(after)) * 100)).toBe(24600)
+
+    const paid = (await call('ApiYuyue/orderdetail', undefined, `&id=${unpaid.id}`)).detail
+    expect(paid).toMatchObject({ status: 1, paytype: '余额支付', hexiao_qr: '/static/img/hxqrcode.png', hexiao_code: expect.stringMatching(/^A\d+$/) })
+    expect((await call('ApiYuyueWorker/jdorderlist', { pagenum: 1 })).data.map((o: any) => o.id)).toContain(unpaid.id)
+    expect((await call('ApiYuyue/hexiao', { type: 'yuyue', co: paid.hexiao_code })).order).toMatchObject({ ordernum: paid.ordernum, yydate: '2030-01-02' })
+    expect(await call('ApiYuyue/closeOrder', { orderid: unpaid.id })).toMatchObject({ status: 0 })
+    // The coupon was used up with the payment.
+    expect((await call('ApiYuyue/buy', { prodata: '1_12_2', yydate: '2030-01-02' })).couponList.map((c: any) => c.id)).not.toContain(coupon.id)
+  })
+
+  it('keeps the demo member\'s appointments in every state and closes an unpaid one with its payment order', async () => {
+    const { session_id: session } = await backend.login()
+    const call = (endpoint: string, body?: object, extra = '') => backend.api(endpoint, { session, body, extra })
+    const all = (await call('ApiYuyue/orderlist', { st: 'all', pagenum: 1 })).data
+    expect([...new Set(all.map((o: any) => o.status))].sort()).toEqual([0, 1, 2, 3, 4])
+    const open = all.find((o: any) => o.status === 0 && o.payorderid > 0)
+    expect(await call('ApiYuyue/closeOrder', { orderid: open.id })).toEqual({ status: 1, msg: '订单已关闭' })
+    expect((await call('ApiYuyue/orderdetail', undefined, `&id=${open.id}`)).detail.status).toBe(4)
+    expect(await call('ApiPay/pay', { id: open.payorderid, typeid: 1, paypwd: '123456' })).toMatchObject({ status: 0 })
+    const other = await backend.login('13700137000')
+    expect(await backend.api('ApiYuyue/orderdetail', { session: other.session_id, extra: `&id=${all[0].id}` })).toMatchObject({ status: 0, msg: '订单不存在' })
+  })
+
+  it('books a class with a coach; the coach lists it once paid', async () => {
+    const { session_id: session } = await backend.login()
+    const call = (endpoint: string, body?: object, extra = '') => backend.api(endpoint, { session, body, extra })
+    const course = await call('ApiYueke/product', undefined, '&id=3')
+    expect(course.workers.map((w: any) => w.realname)).toEqual(['王磊', '李娜'])
+    const buy = await call('ApiYueke/buy', { id: 3, workerid: 2 })
+    expect(buy).toMatchObject({ status: 1, worker: { realname: '李娜' }, guigelist: [{ id: 31, sell_price: '99.00' }, { id: 32, sell_price: '1200.00' }] })
+    const created = await call('ApiYueke/createOrder', { prodata: '3_31_1', workerid: 2, yydate: '2030-01-03', couponrid: '', linkman: '演示会员', tel: '13800138000', message: '' })
+    expect(created).toMatchObject({ status: 1, payorderid: expect.any(Number) })
+    const list = () => call('ApiYueke/workerorderlist', { st: 'all', pagenum: 1 })
+    const mine = await call('ApiPay/pay', { id: created.payorderid, typeid: 1, paypwd: '123456' })
+    const id = Number(new URLSearchParams(mine.tourl.split('?')[1]).get('id'))
+    expect((await call('ApiYueke/orderdetail', undefined, `&id=${id}`))).toMatchObject({ status: 1, detail: { status: 1, proname: '私教健身课 · 体验课 1 节', yy_time: '2030-01-03' }, workerinfo: { realname: '李娜' } })
+    // The member acts as the first coach here; 李娜's booking is not theirs.
+    expect((await list()).data.map((o: any) => o.id)).not.toContain(id)
+    expect((await call('ApiYueke/workerinfo')).workerinfo).toMatchObject({ realname: '王磊', dengji: '高级教练' })
+  })
 })

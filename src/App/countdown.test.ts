@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { closePage } from './mixin/scope'
-import { clockText, countdownParts, createCountdown, daysText } from './countdown'
+import { clockText, countdownParts, countdownText, createCountdown, daysText } from './countdown'
 import { createFakePlatform } from '@test/harness'
 
 function counting(seconds: unknown) {
@@ -56,6 +56,16 @@ describe('page countdown', () => {
     expect(c.fakes.clock.pending()).toBe(0)
   })
 
+  it('with a quiet start shows nothing until the first tick, a second later', () => {
+    const fakes = createFakePlatform()
+    const shown: string[] = []
+    const countdown = createCountdown({}, { tick: (rest) => shown.push(countdownText(rest)), quietStart: true })
+    expect(countdown.start(3725)).toBe(true)
+    expect(shown).toEqual([])
+    fakes.clock.advance(1000)
+    expect(shown).toEqual(['01时02分04秒'])
+  })
+
   it('takes a number of seconds given as text', () => {
     expect(counting('10').shown).toEqual(['00:00:10'])
   })
@@ -71,16 +81,17 @@ describe('page countdown', () => {
 
 describe('countdown formats', () => {
   it.each([
-    [0, '00:00:00', '00时00分00秒'],
-    [59, '00:00:59', '00时00分59秒'],
-    [3725, '01:02:05', '01时02分05秒'],
-    [86399, '23:59:59', '23时59分59秒'],
-    [90061, '25:01:01', '1天01时01分01秒'],
-    [360000, '100:00:00', '4天04时00分00秒'],
-    [-3, '00:00:00', '00时00分00秒'],
-  ])('%i seconds', (seconds, clock, days) => {
+    [0, '00:00:00', '00时00分00秒', '00时00分00秒'],
+    [59, '00:00:59', '00时00分59秒', '00时00分59秒'],
+    [3725, '01:02:05', '01时02分05秒', '01时02分05秒'],
+    [86399, '23:59:59', '23时59分59秒', '23时59分59秒'],
+    [90061, '25:01:01', '1天01时01分01秒', '25时01分01秒'],
+    [360000, '100:00:00', '4天04时00分00秒', '100时00分00秒'],
+    [-3, '00:00:00', '00时00分00秒', '00时00分00秒'],
+  ])('%i seconds', (seconds, clock, days, hours) => {
     expect(clockText(seconds)).toBe(clock)
     expect(daysText(seconds)).toBe(days)
+    expect(countdownText(seconds)).toBe(hours)
   })
 
   it('splits into days and two-digit parts', () => {

@@ -9,6 +9,8 @@ export interface CountdownOptions {
   tick(rest: number): void
   /** Runs once when the rest reaches 0; the countdown has stopped by then. */
   end?(): void
+  /** No tick at the start: the first comes a second later, so the page's text stays empty until then. */
+  quietStart?: boolean
 }
 
 export interface Countdown {
@@ -45,7 +47,7 @@ export function createCountdown(vm: object, options: CountdownOptions): Countdow
       const value = typeof seconds === 'string' && seconds.trim() === '' ? NaN : Number(seconds)
       if (!Number.isFinite(value) || value <= 0) return false
       endsAt = timers.now() + value * 1000
-      options.tick(restNow())
+      if (!options.quietStart) options.tick(restNow())
       timer = setPageInterval(vm, step, 1000)
       return true
     },
@@ -58,10 +60,20 @@ export function createCountdown(vm: object, options: CountdownOptions): Countdow
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+const clockParts = (seconds: number): string[] => {
+  const s = Math.max(0, Math.floor(seconds))
+  return [two(Math.floor(s / 3600)), two(Math.floor((s % 3600) / 60)), two(s % 60)]
+}
+
 /** Whole seconds as "HH:MM:SS"; the hours take as many digits as they need ("100:00:00"). */
 export function clockText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`
+  return clockParts(seconds).join(':')
+}
+
+/** Whole seconds as "01时02分05秒", the hours uncapped ("100时00分00秒"); "00时00分00秒" at 0 or below. */
+export function countdownText(seconds: number): string {
+  const [h, m, s] = clockParts(seconds)
+  return `${h}时${m}分${s}秒`
 }
 
 export interface CountdownParts {

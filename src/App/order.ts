@@ -55,9 +55,16 @@ export const isPickup = (order: ShopOrder) => str(order.freight_type) === '1'
 /** Freight types 3 and 4 send no parcel: the merchant's text stands in for tracking. */
 export const noParcel = (order: ShopOrder) => ['3', '4'].includes(str(order.freight_type))
 
-/** The label of an order's state; group-buy orders bought in a group follow their group at status 1. */
+/** Points mall: an order of any kind (`type` present and not 0) is no parcel the member signs for. */
+export const hasKind = (order: ShopOrder) => !['', '0'].includes(str(order.type))
+
+/**
+ * The label of an order's state; group-buy orders bought in a group follow their group at
+ * status 1, and a points-mall order handed out (`type` 1) waits for that at status 2.
+ */
 export function statusText(order: ShopOrder): string {
   const status = str(order.status)
+  if (status === '2' && str(order.type) === '1') return '等待发放'
   if (status === '1') {
     if (order.buytype !== undefined && str(order.buytype) !== '1' && order.team) {
       const label = TEAM[str(order.team.status)]
@@ -95,7 +102,7 @@ export function orderActions(order: ShopOrder, rules: ActionRules = {}): OrderAc
   if ((status === '1' || status === '2') && rules.refund !== false && !isOffline(order.paytypeid) && mayAskRefund(order)) actions.push('refund')
   if (status === '2') {
     if (!noParcel(order)) actions.push('logistics')
-    if (!isOffline(order.paytypeid) && str(order.type) !== '1') actions.push('collect')
+    if (!isOffline(order.paytypeid) && !hasKind(order)) actions.push('collect')
   }
   if (status === '3' || status === '4') actions.push('delete')
   return actions
@@ -133,6 +140,14 @@ export function lineExtras(line: ShopOrderLine, t: (key: string) => string): str
   if (Number(line.service_fee) > 0) text += '+' + str(line.service_fee) + t('服务费')
   if (Number(line.freezemoney_price) > 0) text += '+' + str(line.freezemoney_price) + t('冻结资金')
   return text
+}
+
+/**
+ * A points-mall price: "￥" and the money part with "+" when there is money to pay, then the
+ * points with the platform's term ("￥2.5+100积分", "100积分"); amounts as the server sends them.
+ */
+export function scorePriceText(money: unknown, score: unknown, pointsTerm: string): string {
+  return (Number(money) > 0 ? '￥' + str(money) + '+' : '') + str(score) + pointsTerm
 }
 
 /** Items of an order: `procount`, else the lines' quantities. */

@@ -2,6 +2,7 @@
 // The payment page answers nobody: callers reload their own data when shown again.
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
+import { pageAlive } from '@/App/mixin/scope'
 
 export const PAY_ROUTE = '/pagesExt/pay/pay'
 
@@ -39,15 +40,28 @@ export function toPayment(answer: Envelope | null | undefined, open: (payorderid
   return true
 }
 
+// Pages with an order being created: a second tap sends nothing until the answer is in.
+const ordering = new WeakSet<object>()
+
 /**
  * Creates an order under the overlay "提交中" and opens the payment page for its payment order:
- * in place of the selling page with `replace` (it leaves the page stack), else above it.
+ * in place of the selling page with `replace` (it leaves the page stack), else above it. With
+ * `page`, that page creates one order at a time, and an answer after it closed opens nothing.
  */
-export function orderToPayment(endpoint: string, data: Dict, opts: { replace?: boolean } = {}): void {
+export function orderToPayment(endpoint: string, data: Dict, opts: { replace?: boolean; page?: object } = {}): void {
   const app = getApp()
+  const page = opts.page
+  if (page) {
+    if (ordering.has(page)) return
+    ordering.add(page)
+  }
   app.showLoading('提交中')
   app.post(endpoint, data, (answer) => {
     app.showLoading(false)
+    if (page) {
+      ordering.delete(page)
+      if (!pageAlive(page)) return
+    }
     toPayment(answer, (id) => app.goto(payUrl(id), opts.replace ? 'redirectTo' : undefined))
   })
 }

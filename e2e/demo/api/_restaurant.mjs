@@ -3,9 +3,10 @@
 // mode with its store. Menus, dish specs and add-ons, the tables with their open orders, the
 // carts (per member, or per session for a guest, by merchant and table; a waiter's cart is the
 // table's) and the comments live here, so the other restaurant pages read the same figures.
-// Money is kept in whole cents.
+// The restaurant state's `orders` holds every restaurant order: a table's open order and each
+// diner's orders (./_restaurant-orders.mjs). Money is kept in whole cents.
 //
-// The data and state; the endpoints are ./restaurant.mjs.
+// The data and state; the endpoints are ./restaurant.mjs and ./restaurant-orders.mjs.
 import { yuan } from './_wallet.mjs'
 
 const IMG = '/static/img/'
@@ -350,3 +351,11 @@ export function cartFields(bid, cart) {
 
 /** The cart's total in cents, for the checkouts. */
 export const cartCents = (cart) => cart.reduce((sum, line) => sum + lineCents(line) * line.num, 0)
+
+/** Store reviews written while the demo runs, newest first; the menu shows them before its seeded ones. */
+export function storeReviewsOf(state, bid) {
+  const r = restaurantState(state)
+  r.storeReviews ??= new Map()
+  if (!r.storeReviews.has(bid)) r.storeReviews.set(bid, [])
+  return r.storeReviews.get(bid)
+}

@@ -16,6 +16,7 @@ import {
   openOrderOf,
   openTableOrder,
   specsOf,
+  storeReviewsOf,
   tableOf,
 } from './_restaurant.mjs'
 
@@ -166,7 +167,7 @@ export default {
     const f = fields(ctx)
     const bid = idOf(f.bid)
     if (!RESTAURANTS[bid]) return { status: 0, msg: '商家不存在' }
-    return { status: 1, data: structuredClone(pageOf(RESTAURANTS[bid].comments, f.pagenum)) }
+    return { status: 1, data: structuredClone(pageOf([...storeReviewsOf(ctx.state, bid), ...RESTAURANTS[bid].comments], f.pagenum)) }
   },
 
   'ApiRestaurantShop/setrenshu': (ctx) => {

@@ -1,7 +1,7 @@
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from '../mixin/scope'
-import { loadFailed, loadOk } from './failure'
+import { loadFailed } from './failure'
 
 export interface LoadRequest {
   endpoint: string
@@ -12,6 +12,8 @@ export interface LoadRequest {
   success?: 'one' | 'notZero'
   /** Statuses that are neither success nor refusal, each with the page's own step ("3" → go elsewhere). */
   own?: Record<string, (answer: Envelope) => void>
+  /** The page's own step for a refusal, in place of the load failure pattern. */
+  refused?: (answer: Envelope) => void
 }
 
 /**
@@ -28,9 +30,8 @@ export function loadPageData(vm: any, request: LoadRequest, fill: (answer: Envel
     vm.loading = false
     const status = String(answer?.status)
     if (request.own && Object.prototype.hasOwnProperty.call(request.own, status)) return request.own[status](answer)
-    if (request.success === 'notZero') {
-      if (status === '0') return loadFailed(answer)
-    } else if (!loadOk(answer)) return
+    const ok = request.success === 'notZero' ? status !== '0' : status === '1'
+    if (!ok) return request.refused ? request.refused(answer) : loadFailed(answer)
     fill(answer)
     vm.loaded()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, formatYuan, maskCard, sameMoney, toCents } from './money'
+import { amountText, amountWithin, formatYuan, maskCard, sameMoney, toCents } from './money'
 import { balanceOf, isIncome, ledgerAmount } from './member'
 
 describe('money', () => {
@@ -25,6 +25,19 @@ describe('money', () => {
   it('shows and compares with two decimals', () => {
     expect([formatYuan('12.5'), formatYuan(0.1 + 0.2), formatYuan(-0.5), formatYuan('x')]).toEqual(['12.50', '0.30', '-0.50', ''])
     expect([sameMoney('10', 10.0), sameMoney('10.01', 10), sameMoney('', '')]).toEqual([true, false, false])
+  })
+
+  it.each<[unknown, unknown, boolean]>([
+    ['', 30, false],
+    ['abc', 30, false],
+    [0, 30, false],
+    ['30.01', 30, false],
+    ['30', '30.00', true],
+    ['12.5', 30, true],
+    ['0.1', 0.1 + 0.2, true],
+    ['5', '', false],
+  ])('%o within %o: %s', (money, max, ok) => {
+    expect(amountWithin(money, max)).toBe(ok)
   })
 
   it.each([

@@ -50,6 +50,13 @@ export function formatYuan(value: unknown): string {
   return sign + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0')
 }
 
+/** Whether an amount is above 0 and at most `max`, in whole cents; false when either is no number. */
+export function amountWithin(money: unknown, max: unknown): boolean {
+  const cents = toCents(money)
+  const most = toCents(max)
+  return cents !== null && most !== null && cents > 0 && cents <= most
+}
+
 /** True when both are the same amount in cents ("10" and 10.00); never for a value that is none. */
 export function sameMoney(a: unknown, b: unknown): boolean {
   const x = toCents(a)

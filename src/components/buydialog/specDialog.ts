@@ -1,11 +1,11 @@
-import { defineComponent } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { clampQuantity, findSpec, type Guige, type GuigeGroup, type GuigeList, type Product } from '@/App/product'
 
 /**
- * What the buy dialogs share: a product's specs loaded for `proid`, the chosen spec and a
- * quantity kept within what is left of it, and adding the choice to a cart. A dialog defines
+ * What the buy dialogs share: a product's specs loaded for `proid` (or handed over as `specs`),
+ * the chosen spec and a quantity kept within what is left of it, and adding the choice to a cart. A dialog defines
  * - `specsEndpoint()`: where its product's specs come from;
  * - `stock` (computed): how many of the chosen spec can be ordered;
  * - `takeSpecs(answer)` (optional): the rest of the answer, and the choice to start from;
@@ -17,6 +17,11 @@ export const specDialog = defineComponent({
     menuindex: { type: [String, Number], default: -1 },
     /** False: the page takes the chosen line itself; nothing is added to the cart. */
     needaddcart: { type: Boolean, default: true },
+    /**
+     * The product and its specs when the page has them already (an activity line's own item,
+     * which the shop's endpoint does not know): the dialog asks nothing.
+     */
+    specs: { type: Object as PropType<{ product?: Product; guigelist?: GuigeList; guigedata?: GuigeGroup[] } | null>, default: null },
   },
   emits: { buydialogChange: () => true },
   data() {
@@ -43,21 +48,23 @@ export const specDialog = defineComponent({
   },
   methods: {
     load() {
-      const vm = this as any
       const request = ++this.request
       this.product = null
-      getApp().post(vm.specsEndpoint(), { id: this.proid }, (answer: Envelope) => {
-        if (request !== this.request) return
-        if (String(answer.status) !== '1' || !answer.product) {
-          getApp().error(answer.msg)
-          this.close()
-          return
-        }
-        this.product = answer.product
-        this.guigelist = answer.guigelist ?? {}
-        this.guigedata = Array.isArray(answer.guigedata) ? answer.guigedata : []
-        vm.takeSpecs?.(answer)
+      if (this.specs) return this.take({ status: 1, ...this.specs })
+      getApp().post((this as any).specsEndpoint(), { id: this.proid }, (answer: Envelope) => {
+        if (request === this.request) this.take(answer)
       })
+    },
+    take(answer: Envelope) {
+      if (String(answer.status) !== '1' || !answer.product) {
+        getApp().error(answer.msg)
+        this.close()
+        return
+      }
+      this.product = answer.product
+      this.guigelist = answer.guigelist ?? {}
+      this.guigedata = Array.isArray(answer.guigedata) ? answer.guigedata : []
+      ;(this as any).takeSpecs?.(answer)
     },
     close() {
       this.$emit('buydialogChange')

@@ -43,6 +43,8 @@ const TABS = [
   { label: '已完成', count: 'count3', st: '3' },
 ]
 export const ORDER_TABS = TABS.map((tab) => tab.st)
+/** The five tab labels of a list that shows no counts. */
+export const ORDER_TAB_NAMES = TABS.map((tab) => tab.label)
 
 /** The five tab labels with the counts of an answer (0 where it gives none). */
 export function orderTabLabels(countdata: Record<string, unknown> | null | undefined): string[] {

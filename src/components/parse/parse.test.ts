@@ -58,3 +58,47 @@ describe('parse', () => {
     expect(opened).toEqual([])
   })
 })
+
+describe('parse of member-written text', () => {
+  // A post as a member might write it: a script, a javascript: link, an in-app and two outside links.
+  const HOSTILE =
+    '<p>周末市集</p><script>window.__ran = 1</script><a href="javascript:window.__ran=2">领奖</a>' +
+    '<a href="/pages/shop/product?id=1">看商品</a><a href="https://market.test/a?b=1">活动页</a>' +
+    '<a href="http://plain.test/">旧网页</a><a href="tel:10086">电话</a>'
+
+  async function mountHostile() {
+    const fakes = createFakePlatform()
+    const opened: unknown[] = []
+    getApp().goto = (url: unknown) => void opened.push(url)
+    const wrapper = mount(Parse, { props: { content: HOSTILE, outsideLinks: 'webview' }, attachTo: document.body })
+    const link = (text: string) => wrapper.findAll('a').find((a) => a.text() === text)!
+    return { fakes, opened, wrapper, link }
+  }
+
+  it('runs nothing and opens an in-app link through goto', async () => {
+    const { opened, wrapper, link } = await mountHostile()
+    expect(wrapper.html()).not.toMatch(/script|javascript:|__ran/)
+    await link('领奖').trigger('click')
+    expect((window as any).__ran).toBeUndefined()
+    await link('看商品').trigger('click')
+    expect(opened).toEqual(['/pages/shop/product?id=1'])
+  })
+
+  it('opens an https link in the web view only once the member agrees, and nothing else', async () => {
+    const { fakes, opened, link } = await mountHostile()
+    fakes.ui.willAnswer(false, true)
+    await link('活动页').trigger('click')
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['即将打开外部网页，是否继续？'])
+    expect(opened).toEqual([])
+    await link('活动页').trigger('click')
+    expect(opened).toEqual(['https://market.test/a?b=1'])
+    // Plain http and other schemes neither ask nor leave the app.
+    for (const text of ['旧网页', '电话']) {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+      link(text).element.dispatchEvent(click)
+      expect(click.defaultPrevented, text).toBe(true)
+    }
+    expect(fakes.ui.modals).toHaveLength(2)
+    expect(opened).toEqual(['https://market.test/a?b=1'])
+  })
+})

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { plainText } from '@/App/plainText'
 
 // Server and merchant HTML reduced to an allow-list before it reaches the page.
 
@@ -53,6 +54,15 @@ export function isOutsideLink(href: string): boolean {
   return /^(?:https?:)?\/\//i.test(href.trim())
 }
 
+/**
+ * Where a tapped outside link goes: a new browsing context ('browser'), or, for text members
+ * wrote, only an https page in the web view once the member agrees ('webview').
+ */
+export type OutsideLinks = 'browser' | 'webview'
+
+/** The question before an outside page opens in the web view. */
+export const OUTSIDE_QUESTION = '即将打开外部网页，是否继续？'
+
 /** A route of the app: no scheme and not protocol-relative. */
 export function isAppLink(href: string): boolean {
   const text = href.trim()
@@ -106,4 +116,24 @@ export function sanitizeHtml(html: unknown): string {
   } finally {
     DOMPurify.removeHook('afterSanitizeAttributes', afterAttributes)
   }
+}
+
+// Ends of blocks that read as a line break once the markup is gone.
+const LINE_ENDS = /<br\s*\/?>|<\/(?:p|div|li|h[1-6]|tr|section|article|blockquote|pre)\s*>/gi
+
+/**
+ * The words of a rich text as plain text: breaks and block ends as line breaks, scripts and
+ * styles gone with their content, escapes decoded. Never markup: only for showing as text.
+ */
+export function textOfHtml(html: unknown): string {
+  const source = html === undefined || html === null ? '' : String(html)
+  if (!source) return ''
+  const marked = source.replace(LINE_ENDS, '\n')
+  const bare = DOMPurify.isSupported
+    ? (DOMPurify.sanitize(marked, { ALLOWED_TAGS: [], ALLOWED_ATTR: [], KEEP_CONTENT: true }) as string)
+    : marked.replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '').replace(/<[^>]*>/g, '')
+  return plainText(bare)
+    .replace(/[ \t\u00a0]*\n[ \t\u00a0]*/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim()
 }

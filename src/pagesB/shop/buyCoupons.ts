@@ -198,6 +198,41 @@ export function chooseCoupon(block: Dict, tap: { rid: unknown; key: unknown }, s
   return { discountNotice: String(voids) === '1', close: limit < 2 }
 }
 
+/** A line of a checkout without merchant blocks (a package, a booking): product, unit price, quantity. */
+export interface CouponLine {
+  id: unknown
+  sell_price: unknown
+  num: unknown
+}
+
+/**
+ * The block the coupon rules work on for a checkout of plain lines: its offered coupons (the
+ * answer's `couponList` and `coupon_peruselimit`), nothing chosen yet, and the lines with their
+ * goods price, so coupons that cover products count each line.
+ */
+export function linesCouponBlock(lines: CouponLine[], answer: Dict): Dict {
+  const goods = lines.reduce((sum, line) => sum + cents(line.sell_price) * Math.max(0, Math.trunc(amount(line.num))), 0)
+  return {
+    couponList: listOf(answer?.couponList),
+    coupon_peruselimit: amount(answer?.coupon_peruselimit) > 0 ? amount(answer.coupon_peruselimit) : 1,
+    product_price: yuan(goods),
+    prodata: lines.map((line) => ({ product: { id: line.id }, guige: { sell_price: line.sell_price }, num: line.num })),
+    coupons: [],
+    couponrids: [],
+    coupon_money: '0.00',
+    coupontype: COUPON_MONEY,
+  }
+}
+
+/** After a reload: the coupons chosen before are chosen again, those still offered, in their order. */
+export function rechooseCoupons(block: Dict, rids: unknown[], settings: CouponSettings = {}): void {
+  const list = listOf(block.couponList)
+  for (const rid of rids) {
+    const key = list.findIndex((coupon) => sameValue(coupon.id, rid))
+    if (key >= 0) chooseCoupon(block, { rid, key }, settings)
+  }
+}
+
 /**
  * The member taps water ticket `rid` (entry `key` of `water_couponList`): taken off, added when
  * several may be used, else swapped in. The tickets then cover the lines in order, ticket by

@@ -1,17 +1,20 @@
-// The page logic of the checkouts that sell one package (the set meal, the package deal): the
-// load, the member's address, the delivery choice with its custom form, and the order step that
-// hands the member to the payment page. A page names its endpoints in the `packageCheckout`
-// option and may take more from the answer (`takeAnswer`), add order fields (`orderExtras`)
-// and compute `totalprice` its own way (`calculatePrice`).
+// The page logic of the checkouts that sell one package (the set meal, the package deal) or the
+// product lines of an activity (src/App/activity/buy.ts): the load, the member's address, the
+// delivery choice with its custom form, and the order step that hands the member to the payment
+// page. A page names its endpoints in the `packageCheckout` option and may send more with the
+// load (`loadData`), take more from the answer (`takeAnswer`), check and build the order its own
+// way (`orderRequest`), add order fields (`orderExtras`) and compute `totalprice` its own way
+// (`calculatePrice`).
 import { defineComponent } from 'vue'
 import type { Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { pageAlive } from '@/App/mixin/scope'
 import { addressBookUrl, type Address } from '@/App/address'
-import { payUrl, toPayment } from '@/App/pay'
-import { basePage, loadPageData } from '@/App/patterns'
+import { payUrl, payorderIdOf, toPayment } from '@/App/pay'
+import { basePage, isLeaving, leaveAfter, loadPageData } from '@/App/patterns'
 import { customFormHost } from '@/components/custom-form/formHost'
 import { packageOrder, packageTotal } from './buyPackageOrder'
+import type { SubmitStop } from './buySubmit'
 
 type Dict = Record<string, any>
 
@@ -22,6 +25,11 @@ export interface PackageCheckout {
   create: string
   /** The address book's `fromPage`. */
   fromPage: string
+  /**
+   * Where an order that needs no payment (paid in points) leaves the member, after the answer's
+   * message; without it such an answer is shown as a refusal.
+   */
+  orderPage?: string
 }
 
 /** What the screen (components/BuyPackage.vue) shows. */
@@ -75,6 +83,10 @@ export const buyPackage = defineComponent({
     this.getdata()
   },
   methods: {
+    /** What the load sends. */
+    loadData(): Dict {
+      return { id: this.opt.id ?? '' }
+    },
     /** More of the load answer, for a page that shows more. */
     takeAnswer(_answer: Envelope): void {},
     /** More fields of the order request. */
@@ -84,9 +96,14 @@ export const buyPackage = defineComponent({
     calculatePrice() {
       this.totalprice = packageTotal(this.product)
     },
+    /** The checks in their order and the order request. */
+    orderRequest(): { stop: SubmitStop } | { body: Dict } {
+      const { address, freightList, freightkey, editorFormdata } = this
+      return packageOrder({ id: this.opt.id ?? '', address, freightList, freightkey, editorFormdata }, this.formvalues)
+    },
     /** Also run when the address book comes back with a new default address. */
     getdata() {
-      loadPageData(this, { endpoint: this.checkout.load, data: { id: this.opt.id ?? '' } }, (res) => {
+      loadPageData(this, { endpoint: this.checkout.load, data: this.loadData() }, (res) => {
         this.product = res.product ?? {}
         this.productlist = Array.isArray(res.productlist) ? res.productlist : []
         this.address = res.address && !Array.isArray(res.address) ? res.address : {}
@@ -108,9 +125,8 @@ export const buyPackage = defineComponent({
       this.clearForm()
     },
     topay() {
-      if (this.ordering) return
-      const { address, freightList, freightkey, editorFormdata } = this
-      const checked = packageOrder({ id: this.opt.id ?? '', address, freightList, freightkey, editorFormdata }, this.formvalues)
+      if (this.ordering || isLeaving(this)) return
+      const checked = this.orderRequest()
       if ('stop' in checked) {
         const stop = checked.stop
         return 'toast' in stop ? app.error(stop.toast) : app.alert('dialog' in stop ? stop.dialog : '')
@@ -121,6 +137,12 @@ export const buyPackage = defineComponent({
         app.showLoading(false)
         this.ordering = false
         if (!pageAlive(this)) return
+        const orderPage = this.checkout.orderPage
+        // Paid in full without money: the order stands, and the member finds it among the line's orders.
+        if (orderPage && String(res?.status) !== '0' && !payorderIdOf(res)) {
+          app.success(res?.msg)
+          return leaveAfter(this, () => app.goto(orderPage, 'redirectTo'), 1000)
+        }
         toPayment(res, (id) => app.goto(payUrl(id), 'redirectTo'))
       })
     },

@@ -2,7 +2,7 @@
 // whole cents, the coupons it can take, and the submit checks with the order request. No DOM,
 // no App.
 import { cents, yuan } from './buyPrice'
-import { COUPON_FREE_SHIPPING, COUPON_MONEY } from './buyCoupons'
+import { COUPON_FREE_SHIPPING, linesCouponBlock } from './buyCoupons'
 import { customFormAnswers, type SubmitStop } from './buySubmit'
 
 type Dict = Record<string, any>
@@ -19,21 +19,11 @@ export function packageTotal(product: Dict | null | undefined, coupons?: Dict | 
 }
 
 /**
- * The block the checkout's coupon rules (./buyCoupons.ts) work on for one package: its offered
- * coupons, nothing chosen yet, and the package as the block's only line, so coupons that cover
- * products count it once.
+ * The block the checkout's coupon rules (./buyCoupons.ts) work on for one package: the package
+ * as the block's only line, so coupons that cover products count it once.
  */
 export function packageCouponBlock(product: Dict | null | undefined, answer: Dict): Dict {
-  return {
-    couponList: Array.isArray(answer.couponList) ? answer.couponList : [],
-    coupon_peruselimit: Number(answer.coupon_peruselimit) > 0 ? Number(answer.coupon_peruselimit) : 1,
-    product_price: product?.sell_price ?? '0.00',
-    prodata: [{ product: { id: product?.id }, guige: { sell_price: product?.sell_price }, num: 1 }],
-    coupons: [],
-    couponrids: [],
-    coupon_money: '0.00',
-    coupontype: COUPON_MONEY,
-  }
+  return linesCouponBlock([{ id: product?.id, sell_price: product?.sell_price ?? '0.00', num: 1 }], answer)
 }
 
 export interface PackageChoices {

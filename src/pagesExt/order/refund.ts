@@ -1,7 +1,7 @@
 // The after-sales request: its kind, the checks in their order and what goes to the server.
 import type { RefundKind } from '@/App/order'
 import type { Check } from '@/App/patterns'
-import { formatYuan, toCents } from '@/App/wallet/money'
+import { amountWithin, formatYuan } from '@/App/wallet/money'
 
 export const MAX_PICTURES = 9
 
@@ -9,13 +9,6 @@ export const REFUND_TITLES: Record<RefundKind, string> = { refund: '申请退款
 
 /** The kind asked for in the page's `type`; anything unknown asks for a refund only. */
 export const kindOf = (type: unknown): RefundKind => (type === 'return' || type === 'exchange' ? type : 'refund')
-
-/** Whether the amount is above 0 and at most the refundable amount, in whole cents. */
-export function amountAllowed(money: unknown, maxmoney: unknown): boolean {
-  const cents = toCents(money)
-  const max = toCents(maxmoney)
-  return cents !== null && max !== null && cents > 0 && cents <= max
-}
 
 export interface RefundForm {
   kind: RefundKind
@@ -30,7 +23,7 @@ export interface RefundForm {
 export function refundChecks(form: RefundForm): Check[] {
   const checks: Check[] = [[form.reason !== '', '请选择原因']]
   if (form.kind === 'exchange') checks.push([String(form.ggid ?? '') !== '', '请选择换货规格'])
-  else checks.push([() => amountAllowed(form.money, form.maxmoney), '请输入正确的退款金额'])
+  else checks.push([() => amountWithin(form.money, form.maxmoney), '请输入正确的退款金额'])
   return checks
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canVerify, refundStateText, yuyueAmountRows, yuyueTimeRows, showsAddress, type YuyueOrder } from './yuyueOrder'
+import { canVerify, refundStateText, yuyueActions, yuyueAmountRows, yuyueTimeRows, showsAddress, type YuyueOrder } from './yuyueOrder'
 
 const term = (key: string) => key
 
@@ -103,5 +103,28 @@ describe('appointment order amounts', () => {
     [0, ''],
   ])('refund state %j reads %j', (refund_status, text) => {
     expect(refundStateText({ refund_status, refund_money: '5.00' })).toBe(text)
+  })
+})
+
+describe('what a member may do with an appointment', () => {
+  it.each([
+    [0, ['detail', 'close', 'pay']],
+    [1, ['detail', 'hexiao']],
+    [2, ['detail', 'hexiao']],
+    [3, ['detail']],
+    [4, ['detail']],
+    ['1', ['detail', 'hexiao']],
+  ])('at status %s the list offers %j', (status, actions) => {
+    expect(yuyueActions({ status }, { detail: true })).toEqual(actions)
+  })
+
+  it('the detail offers the same without the way to itself', () => {
+    expect(yuyueActions({ status: 0 })).toEqual(['close', 'pay'])
+    expect(yuyueActions({ status: 3 })).toEqual([])
+  })
+
+  it('shows the booked day after the ordering time when the order has one', () => {
+    expect(labels({ yydate: '2024-06-10' }).slice(0, 3)).toEqual(['订单编号', '下单时间', '预约时间'])
+    expect(labels({ yydate: '' })).not.toContain('预约时间')
   })
 })

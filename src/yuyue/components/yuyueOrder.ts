@@ -43,6 +43,8 @@ export interface YuyueOrder {
   refund_reason?: string
   refund_checkremark?: string
   message?: string
+  /** The booked day (orders of the booking checkout). */
+  yydate?: string
   [field: string]: unknown
 }
 
@@ -97,6 +99,8 @@ export function yuyueTimeRows(order: YuyueOrder): OrderRow[] {
     { label: '订单编号', value: text(order.ordernum), selectable: true },
     { label: '下单时间', value: text(order.createtime) },
   ]
+  // The day a member booked, on orders made in the app's own checkout.
+  if (isSet(order.yydate)) rows.push({ label: '预约时间', value: text(order.yydate) })
   if (showsPayTime(order)) rows.push({ label: '支付时间', value: text(order.paytime) })
   if (statusOf(order) > 0 && isSet(order.paytime)) rows.push({ label: '支付方式', value: text(order.paytype) })
   if (statusOf(order) > 1 && isSet(order.send_time)) rows.push({ label: '派单时间', value: text(order.send_time) })
@@ -122,4 +126,18 @@ export function yuyueAmountRows(order: YuyueOrder, term: Term): OrderRow[] {
   if (isSet(order.refund_checkremark)) rows.push({ label: '审核备注', value: text(order.refund_checkremark) })
   rows.push({ label: '备注', value: text(order.message) || '无' })
   return rows
+}
+
+/** What a member may do with an own appointment, beside opening it. */
+export type YuyueAction = 'detail' | 'close' | 'pay' | 'hexiao'
+
+/**
+ * The buttons of an appointment by its state: unpaid ones close or go to payment, paid and
+ * dispatched ones show their verification code; the list adds the way to the detail.
+ */
+export function yuyueActions(order: { status?: unknown }, opts: { detail?: boolean } = {}): YuyueAction[] {
+  const actions: YuyueAction[] = opts.detail ? ['detail'] : []
+  if (text(order.status) === '0') actions.push('close', 'pay')
+  if (canVerify(order)) actions.push('hexiao')
+  return actions
 }
