@@ -93,6 +93,8 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/refund': 'orderid=2',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
+  // Back-office routes open for merchant account shop1 (merchant 1).
+  'adminExt/set/maidan': 'bid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
@@ -118,13 +120,15 @@ function mustCover(route: string): boolean {
 // Pages at once, each in its own browser context.
 const PARALLEL = 8
 
+const demoCall = (base: string, endpoint: string, session: string, body: object = {}, extra = '') =>
+  fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0${extra}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((res) => res.json())
+
 async function memberSession(base: string): Promise<string> {
-  const call = (endpoint: string, session: string, body: object = {}) =>
-    fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((res) => res.json())
+  const call = (endpoint: string, session: string, body: object = {}) => demoCall(base, endpoint, session, body)
   const login = await call('ApiIndex/loginsub', '', { tel: '13800138000', pwd: '123456' })
   const session = login.data.session_id as string
   // The agreement and the welcome packet, already seen, cover no page.
@@ -132,6 +136,18 @@ async function memberSession(base: string): Promise<string> {
   await call('ApiMy/hbsuccess', session)
   return session
 }
+
+/** A session logged into the back office as merchant account shop1 (captcha 8888). */
+async function adminSession(base: string): Promise<string> {
+  const opened = await demoCall(base, 'ApiAdminIndex/login', '', {}, '&needinit=1')
+  const session = opened.data.session_id as string
+  const login = await demoCall(base, 'ApiAdminIndex/loginsub', session, { username: 'shop1', password: '123456', captcha: '8888', logintype: 1 })
+  if (login.status !== 1) throw new Error('back-office login failed: ' + login.msg)
+  return session
+}
+
+/** Back-office routes open for the back-office login, every other for the demo member. */
+const isBackOffice = (route: string) => /^admin(Ext)?\//.test(route)
 
 interface Outcome {
   route: string
@@ -144,6 +160,7 @@ describe('every page scrolls to its end', () => {
 
   it('brings the lowest content of each route into view by swipe and by wheel', async () => {
     const session = await memberSession(e2e.demo.url)
+    const backOffice = await adminSession(e2e.demo.url)
     const routes = allRoutes().sort()
     expect(routes.length).toBeGreaterThan(10)
 
@@ -158,7 +175,7 @@ describe('every page scrolls to its end', () => {
     }
     const scrollThrough = async (page: Page, route: string): Promise<Outcome> => {
       trackRequests(page)
-      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), session)
+      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), isBackOffice(route) ? backOffice : session)
       const query = OPTIONS[route] ? '?' + OPTIONS[route] : ''
       await page.goto(`${e2e.demo.url}/#/${route}${query}`)
       await page.locator(TOP_PAGE).first().waitFor()

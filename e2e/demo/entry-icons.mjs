@@ -331,6 +331,13 @@ const GLYPHS = {
     path(c, [[28, 36], [48, 48], [68, 36]], 4, bg)
     c.circle(48, 48, 7, bg)
   }],
+  // A loudspeaker with its sound waves.
+  speaker: [INDIGO, (c) => {
+    c.rect(20, 38, 14, 20, W)
+    path(c, [[34, 38], [52, 24], [52, 72], [34, 58]], 5, W, true)
+    path(c, [[60, 38], [65, 48], [60, 58]], 4, W)
+    path(c, [[68, 30], [76, 48], [68, 66]], 4, W)
+  }],
   // A delivery scooter with its box.
   rider: [ORANGE, (c, bg) => {
     c.roundRect(18, 26, 24, 20, 3, W)
