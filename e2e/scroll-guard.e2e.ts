@@ -91,6 +91,11 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
+  'hotel/index/hoteldetails': 'id=1',
+  'hotel/index/buy': 'roomid=11',
+  'hotel/order/orderdetail': 'id=505',
+  'hotel/order/refund': 'id=505',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -340,6 +340,13 @@ const GLYPHS = {
     c.circle(28, 64, 3, bg)
     c.circle(66, 64, 3, bg)
   }],
+  bed: [TEAL, (c) => {
+    c.rect(16, 24, 7, 50, W)
+    c.roundRect(28, 38, 16, 12, 5, W)
+    c.roundRect(48, 36, 32, 16, 5, W)
+    c.rect(16, 52, 64, 12, W)
+    c.rect(73, 52, 7, 22, W)
+  }],
 }
 
 /** The entry icons by file name under static/img, drawn on `canvas` of make-images.mjs. */

@@ -230,7 +230,7 @@ describe('a booking', () => {
 
   it('shows the balance part of the room fee and the deposit state after leaving', async () => {
     const page = await openOrder({ status: 4, use_money: '30.00', leftmoney: '369.00', yajin_refund_status: 1, refund_status: 2, refund_money: '50.00' })
-    expect(page.text('@hotel-order-money')).toContain('房费：30.00元 + ￥369.00')
+    expect(page.text('@hotel-order-fee')).toBe('房费30.00元 + ￥369.00')
     expect(page.text('@hotel-order-deposit')).toBe('押金￥100.00押金待审核')
     expect(page.text('@hotel-order-refund')).toBe('已退款￥50.00')
   })

@@ -16,9 +16,10 @@ describe('hotel order', () => {
   })
 
   it.each([
-    [{ use_money: '30.00', leftmoney: '369.00', sell_price: '199.50' }, '房费：30.00元 + ￥369.00'],
-    [{ use_money: '399.00', leftmoney: '0.00', sell_price: '199.50' }, '房费：399.00元'],
-    [{ use_money: '0.00', leftmoney: '399.00', sell_price: '199.50' }, '房费：￥199.50'],
+    [{ use_money: '30.00', leftmoney: '369.00', sell_price: '199.50' }, '30.00元 + ￥369.00'],
+    [{ use_money: '399.00', leftmoney: '0.00', sell_price: '199.50' }, '399.00元'],
+    [{ use_money: '0.00', leftmoney: '399.00', sell_price: '199.50' }, '￥399.00'],
+    [{ use_money: '0.00', sell_price: '199.50' }, '￥199.50'],
   ])('room fee of %o', (order, text) => {
     expect(roomFeeText(order, '元')).toBe(text)
   })

@@ -15,11 +15,14 @@ export function hotelStatusText(order: Dict): string {
   return HOTEL_STATUS[str(order.status)] ?? ''
 }
 
-/** The room fee line: the balance part in the balance's unit and the rest in money, else the room price. */
+/**
+ * The room fee: the balance part in the balance's unit and the rest in money; paid in money alone,
+ * what was paid for all the nights (the room's price only when the booking says nothing of it).
+ */
 export function roomFeeText(order: Dict, unit: string): string {
-  if (above0(order.use_money) && above0(order.leftmoney)) return '房费：' + str(order.use_money) + unit + ' + ￥' + str(order.leftmoney)
-  if (above0(order.use_money)) return '房费：' + str(order.use_money) + unit
-  return '房费：￥' + str(order.sell_price)
+  if (above0(order.use_money) && above0(order.leftmoney)) return str(order.use_money) + unit + ' + ￥' + str(order.leftmoney)
+  if (above0(order.use_money)) return str(order.use_money) + unit
+  return '￥' + str(above0(order.leftmoney) ? order.leftmoney : order.sell_price)
 }
 
 const DEPOSIT: Record<string, string> = { '0': '押金待申请', '1': '押金待审核', '2': '押金已退款', '-1': '押金退款已驳回' }
