@@ -95,6 +95,11 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
+  'hotel/index/hoteldetails': 'id=1',
+  'hotel/index/buy': 'roomid=11',
+  'hotel/order/orderdetail': 'id=505',
+  'hotel/order/refund': 'id=505',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
