@@ -41,8 +41,9 @@ function timingCents(table, since) {
   }, 0)
 }
 
-/** The member's money and discount coupons of the restaurant, as the checkout offers them. */
-const restaurantCoupons = (state, mid, bid, goods) => memberCoupons(state, mid, bid, goods).couponList.filter((c) => c.type === 1 || c.type === 10)
+/** The member's money and discount coupons of the restaurant the dishes reach, as the checkout offers them. */
+const restaurantCoupons = (state, mid, bid, goods) =>
+  memberCoupons(state, mid, bid, goods).couponList.filter((c) => (c.type === 1 || c.type === 10) && goods >= Math.round(c.minprice * 100))
 
 /** What the coupons chosen (`couponrid`, at most one) take off the dishes, or the refusal. */
 function couponSaving(offered, couponrid, goods) {
@@ -51,7 +52,6 @@ function couponSaving(offered, couponrid, goods) {
   if (!ids.length) return { saving: 0, records: [] }
   const coupon = offered.find((c) => String(c.id) === ids[0])
   if (!coupon) return { refusal: { status: 0, msg: '优惠券不存在或已使用' } }
-  if (goods < Math.round(coupon.minprice * 100)) return { refusal: { status: 0, msg: '未达到' + coupon.couponname + '的使用门槛' } }
   const saving = coupon.type === 10 ? Math.round((goods * (100 - coupon.discount)) / 100) : Math.round(coupon.money * 100)
   return { saving, records: [coupon.id] }
 }

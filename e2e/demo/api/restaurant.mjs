@@ -3,6 +3,7 @@
 // under `ApiRestaurantTakeaway`, away from any table, on the cart a diner keeps for pick-up and
 // takeaway. Data and state: ./_restaurant.mjs.
 import { MERCHANTS } from './_merchants.mjs'
+import { ordersOf } from './_restaurant-orders.mjs'
 import { nearestFirst } from './mendian.mjs'
 import { pageOf, yuan } from './_wallet.mjs'
 import {
@@ -31,6 +32,8 @@ export function placeOf(ctx, line = 'shop') {
   const bid = idOf(f.bid)
   if (!MERCHANTS[bid]) return { problem: { status: 0, msg: '商家不存在' } }
   if (!RESTAURANTS[bid]) return { problem: { status: 0, msg: '该商家暂未开通点餐' } }
+  // A member's seeded orders (the demo member's holds table A1) are there before any table is read.
+  if (ctx.member) ordersOf(ctx.state, ctx.member.mid)
   const admin = line === 'shop' && String(f.type ?? '') === 'admin'
   const tableId = idOf(f.tableId)
   let table = null
