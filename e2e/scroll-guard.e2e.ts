@@ -91,6 +91,10 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The car hire of merchant 5, its checkout, and the merchant's car services.
+  'carhailing/product': 'id=1',
+  'carhailing/buy': 'id=1',
+  'carhailing/prolist': 'bid=5',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

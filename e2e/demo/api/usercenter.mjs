@@ -145,6 +145,9 @@ export const ENTRIES = [
   ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
   ['service', '餐饮订单', 'orders', '/restaurant/shop/orderlist'],
   ['service', '我的寄存', 'box', '/restaurant/deposit/orderlog?id=1'],
+  ['service', '租车拼车', 'car', '/carhailing/prolist?bid=5'],
+  ['service', '导游申请', 'flag', '/pagesA/tour/apply'],
+  ['service', '车辆登记', 'car', '/pagesC/registervehicle/registerVehicle'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
