@@ -323,7 +323,7 @@ export default {
     if (![-2, -1, 0, 1].includes(status)) return { status: 0, msg: 'apply_status 须为 -2、-1、0 或 1' }
     const tour = tourOf(ctx)
     Object.assign(tour, { apply_status: status, reason: status === -1 ? field(ctx, 'reason') : '', code: status === 1 ? field(ctx, 'code') : '' })
-    if (ctx.body?.travel_name !== undefined) tour.travel_name = field(ctx, 'travel_name')
+    for (const name of ['travel_name', 'tour_id_number']) if (ctx.body?.[name] !== undefined) tour[name] = field(ctx, name)
     return { status: 1, msg: '已更新', ...tour }
   },
 
