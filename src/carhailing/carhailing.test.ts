@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bus, topPage, useRoutes } from '@/platform'
+import { bus, sharePage, topPage, useRoutes } from '@/platform'
 import { createFakePlatform, openPage, wordsOf, type Fakes, type OpenedPage } from '@test/harness'
 import { buyButton, carChecks, descTitle, placeChoices, placesTag, priceLine } from './car'
 import { firstFailure } from '@/App/patterns'
@@ -171,6 +171,8 @@ describe('car service product page', () => {
     expect(fakes.server.last('ApiCarHailing/getposter')!.body).toEqual({ proid: 1 })
     expect(page.$('@poster-pic')!.getAttribute('src')).toBe('/poster.png')
     await page.tap('@poster-close')
+
+    expect(sharePage('chat')).toEqual({ title: '舒适型轿车', path: '/carhailing/product?scene=id_1-pid_0', imageUrl: '/c1.png' })
 
     await page.tap('@car-kefu')
     expect(at()).toBe('/pages/kefu/index?bid=5')
