@@ -81,6 +81,18 @@ const OPTIONS: Record<string, string> = {
   'restaurant/shop/comment': 'ogid=15',
   'restaurant/shop/commentdp': 'orderid=309',
   'restaurant/deposit/orderlog': 'id=1',
+  // Table A1 holds the demo member's open order (two rounds), which the dine-in checkout settles;
+  // the takeaway checkout goes on from the member's saved cart at 晨光面包坊; 312 is the delivered
+  // takeaway order. The cash desk binds and then goes home.
+  'restaurant/shop/enterorder': 'bid=1&tableId=1',
+  'restaurant/shop/buy': 'bid=1&orderid=302',
+  'restaurant/shop/product': 'id=11',
+  'restaurant/takeaway/index': 'bid=1',
+  'restaurant/takeaway/buy': 'bid=2',
+  'restaurant/takeaway/product': 'id=11',
+  'restaurant/takeaway/commentdp': 'orderid=312',
+  'restaurant/takeaway/commentps': 'orderid=312',
+  'restaurant/cashdesk/bind': 'code=CD100001',
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',

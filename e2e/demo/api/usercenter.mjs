@@ -151,6 +151,7 @@ export const ENTRIES = [
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
+  ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
