@@ -91,6 +91,12 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The other activity lines' demo products, a running team and the member's records.
+  'activity/collage/product': 'id=1',
+  'activity/collage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/collage/team': 'teamid=1',
+  'activity/luckycollage/product': 'id=1',
+  'activity/luckycollage/buy': 'prodata=1_11_1&buytype=2',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

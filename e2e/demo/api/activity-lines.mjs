@@ -1,0 +1,211 @@
+// The activity lines beside the flash sale and the points mall: the group buy and the lucky group
+// buy (teams that run on the server's clock: running, nearly full, formed and failed ones), the
+// group-purchase deal (its price by the quantity bought), the bargain (bought through the shop's
+// checkout at the member's bargained price, ./_bargain.mjs), the course, the prizes of the lucky
+// wheel and the scratch card, the queue-free rebate, event sign-ups and articles. Orders of the
+// selling lines are shop orders (`ordersOf`) with their payment orders; a team is opened or joined
+// once its order is paid. Amounts in whole cents.
+import { lineAnswer, lineOrderChoices, lineShopOrder, prodataOf } from './_lines.mjs'
+import { LOGIN, text } from './_packages.mjs'
+import { yuan } from './_wallet.mjs'
+import { memberState } from './_member.mjs'
+
+const IMG = '/static/img/'
+const HOUR = 3600
+const BUSINESS = { id: 0, name: '平台自营' }
+const FREIGHT = [{ id: 1, name: '快递配送', freight: 0, pstype: 0, formdata: [] }]
+
+const now = () => Math.floor(Date.now() / 1000)
+const fields = (ctx) => ({ ...ctx.query, ...ctx.body })
+const pic = (n) => IMG + 'product' + n + '.png'
+const detailBlocks = (n, words) => [
+  { id: 1, temp: 'text', params: { content: words }, data: [] },
+  { id: 2, temp: 'picture', params: {}, data: [{ imgurl: pic(n) }] },
+]
+const buyerOf = (state, mid) => ({ score: memberState(state, mid).score, money: yuan(memberState(state, mid).money) })
+
+/** The state of these lines, made once. */
+function linesOf(state) {
+  state.activityLines ??= { startedAt: now(), stock: new Map(), sales: new Map(), teams: null, nextTeam: 1 }
+  return state.activityLines
+}
+const stockOf = (state, key, start) => linesOf(state).stock.get(key) ?? start
+function sell(state, key, start, num) {
+  const lines = linesOf(state)
+  lines.stock.set(key, Math.max(0, stockOf(state, key, start) - num))
+  lines.sales.set(key, (lines.sales.get(key) ?? 0) + num)
+}
+const soldOf = (state, key) => linesOf(state).sales.get(key) ?? 0
+
+// ---- Group buy and lucky group buy ---------------------------------------------------------
+
+// `team` and `alone`: a team's price and the price bought alone; `hours`: how long a team runs.
+const TEAM_PRODUCTS = {
+  collage: [
+    { id: 1, name: '北欧简约保温杯 500ml', pic: 1, team: 3990, alone: 5990, teamnum: 3, hours: 24, sales: 86, specs: [['月光白', 30], ['石墨黑', 20]] },
+    { id: 2, name: '阳光玫瑰葡萄 1kg', pic: 4, team: 1990, alone: 2990, teamnum: 2, hours: 12, sales: 240, specs: [['1kg 装', 60]] },
+  ],
+  luckycollage: [{ id: 1, name: '奇异果 6 个', pic: 6, team: 990, alone: 1290, teamnum: 3, hours: 24, sales: 57, specs: [['6 个装', 80]] }],
+}
+const LUCKY_RULES = '每团 3 人，成团后随机 1 人拼中得商品；\n未拼中的团员全额退款，并获赠 50 积分。'
+const OTHERS = [
+  { mid: 901, nickname: '小周', headimg: IMG + 'touxiang.png' },
+  { mid: 902, nickname: '陈一鸣', headimg: IMG + 'product2.png' },
+  { mid: 903, nickname: '林小雨', headimg: '' },
+  { mid: 904, nickname: '王大伟', headimg: IMG + 'logo.png' },
+]
+const teamKey = (kind, p, i) => `${kind}:${p.id}:${i}`
+const teamProduct = (kind, id) => TEAM_PRODUCTS[kind].find((p) => String(p.id) === text(id)) ?? null
+
+/** Other members' teams on the server's clock: running, nearly full, formed and failed. */
+function teamsOf(state) {
+  const lines = linesOf(state)
+  if (lines.teams) return lines.teams
+  const t = lines.startedAt
+  const team = (kind, proid, status, members, endtime) => ({ id: lines.nextTeam++, kind, proid, status, teamnum: teamProduct(kind, proid).teamnum, members: members.map((m, i) => ({ ...m, tuanzhang: i === 0 ? 1 : 0 })), endtime })
+  lines.teams = [
+    team('collage', 1, 1, [OTHERS[0]], t + 5 * HOUR),
+    team('collage', 1, 1, [OTHERS[1], OTHERS[2]], t + 40 * 60),
+    team('collage', 1, 2, [OTHERS[3], OTHERS[0], OTHERS[2]], t - HOUR),
+    team('collage', 2, 3, [OTHERS[2]], t - 2 * HOUR),
+    team('luckycollage', 1, 1, [OTHERS[3]], t + 8 * HOUR),
+  ]
+  return lines.teams
+}
+
+/** A team whose time ran out before it was full has failed. */
+function settled(team) {
+  if (team.status === 1 && now() >= team.endtime) team.status = 3
+  return team
+}
+const findTeam = (state, kind, id) => {
+  const found = teamsOf(state).find((t) => t.kind === kind && String(t.id) === text(id))
+  return found ? settled(found) : null
+}
+
+function specsOf(state, kind, p) {
+  const guigelist = Object.fromEntries(
+    p.specs.map(([name, stock], i) => [String(i), { id: p.id * 10 + i + 1, name, pic: pic(p.pic), sell_price: yuan(p.team), market_price: yuan(p.alone), stock: stockOf(state, teamKey(kind, p, i), stock) }]),
+  )
+  return { guigelist, guigedata: [{ k: 0, title: '规格', items: p.specs.map(([name], i) => ({ k: i, title: name })) }] }
+}
+
+function teamProductRow(kind, p, state) {
+  return {
+    id: p.id,
+    name: p.name,
+    pic: pic(p.pic),
+    pics: [pic(p.pic), pic((p.pic % 6) + 1)],
+    sellpoint: p.teamnum + ' 人成团，' + p.hours + ' 小时内拼满发货',
+    sell_price: yuan(p.team),
+    market_price: yuan(p.alone),
+    teamnum: p.teamnum,
+    sales: p.sales + p.specs.reduce((n, _s, i) => n + soldOf(state, teamKey(kind, p, i)), 0),
+    collage_type: 0,
+  }
+}
+
+/** The line of a team order, or the refusal of what is wrong with it. */
+function teamLine(ctx, kind) {
+  const lines = prodataOf(fields(ctx).prodata)
+  if (!lines || lines.length !== 1) return { refusal: { status: 0, msg: '请选择要购买的商品' } }
+  const [{ id, ggid, num }] = lines
+  const p = teamProduct(kind, id)
+  if (!p) return { refusal: { status: 0, msg: '拼团商品不存在' } }
+  const buytype = Number(text(fields(ctx).buytype) || 1)
+  if (![1, 2, 3].includes(buytype)) return { refusal: { status: 0, msg: '请选择购买方式' } }
+  let team = null
+  if (buytype === 3) {
+    team = findTeam(ctx.state, kind, fields(ctx).teamid)
+    if (!team || team.proid !== p.id) return { refusal: { status: 0, msg: '该团不存在' } }
+    if (team.status !== 1) return { refusal: { status: 0, msg: '该团已结束' } }
+    if (team.members.length >= team.teamnum) return { refusal: { status: 0, msg: '该团已满员' } }
+    if (team.members.some((m) => m.mid === ctx.member.mid)) return { refusal: { status: 0, msg: '您已在该团中' } }
+  }
+  const i = p.specs.findIndex((_s, k) => p.id * 10 + k + 1 === ggid)
+  if (i < 0) return { refusal: { status: 0, msg: '请选择规格' } }
+  if (num !== 1) return { refusal: { status: 0, msg: '拼团商品每次限购1件' } }
+  if (stockOf(ctx.state, teamKey(kind, p, i), p.specs[i][1]) < num) return { refusal: { status: 0, msg: '库存不足' } }
+  const price = buytype === 1 ? p.alone : p.team
+  const line = { product: { id: p.id, name: p.name, pic: pic(p.pic) }, guige: { id: ggid, name: p.specs[i][0], sell_price: yuan(price) }, num }
+  return { p, i, num, buytype, team, line, goods: price * num }
+}
+
+/** Once paid: the member opens a team as its leader, or takes a place in the one joined. */
+function takePlace(state, kind, chosen, member) {
+  const seat = { mid: member.mid, nickname: member.nickname || '会员' + member.mid, headimg: member.headimg ?? '' }
+  if (chosen.buytype === 2) {
+    const lines = linesOf(state)
+    teamsOf(state).push({ id: lines.nextTeam++, kind, proid: chosen.p.id, status: 1, teamnum: chosen.p.teamnum, members: [{ ...seat, tuanzhang: 1 }], endtime: now() + chosen.p.hours * HOUR })
+  } else if (chosen.buytype === 3) {
+    const team = settled(chosen.team)
+    if (team.status !== 1 || team.members.length >= team.teamnum) return
+    team.members.push({ ...seat, tuanzhang: 0 })
+    if (team.members.length >= team.teamnum) team.status = 2
+  }
+}
+
+function teamEndpoints(kind, controller, label) {
+  return {
+    [controller + '/product']: (ctx) => {
+      const p = teamProduct(kind, fields(ctx).id)
+      if (!p) return { status: 0, msg: '拼团商品不存在' }
+      const teamlist = teamsOf(ctx.state)
+        .filter((t) => t.kind === kind && t.proid === p.id && settled(t).status === 1 && t.members.length < t.teamnum)
+        .map((t) => ({ id: t.id, teamnum: t.teamnum, num: t.members.length, endtime: t.endtime, nickname: t.members[0].nickname, headimg: t.members[0].headimg }))
+      const answer = {
+        status: 1,
+        product: teamProductRow(kind, p, ctx.state),
+        ...specsOf(ctx.state, kind, p),
+        teamlist,
+        nowtime: now(),
+        pagecontent: detailBlocks(p.pic, label + '价 ￥' + yuan(p.team) + '，' + p.teamnum + ' 人成团；单独购买 ￥' + yuan(p.alone) + '。'),
+      }
+      return kind === 'luckycollage' ? { ...answer, luckyset: { desc: LUCKY_RULES } } : answer
+    },
+    [controller + '/buy']: (ctx) => {
+      if (!ctx.member) return LOGIN
+      const chosen = teamLine(ctx, kind)
+      if (chosen.refusal) return chosen.refusal
+      return lineAnswer(ctx, { business: BUSINESS, prodata: [chosen.line], freightList: FREIGHT, goods: chosen.goods, coupons: true, userinfo: buyerOf(ctx.state, ctx.member.mid) })
+    },
+    [controller + '/createOrder']: (ctx) => {
+      if (!ctx.member) return LOGIN
+      const chosen = teamLine(ctx, kind)
+      if (chosen.refusal) return chosen.refusal
+      const choices = lineOrderChoices(ctx, { freightList: FREIGHT, goods: chosen.goods, coupons: true })
+      if (choices.refusal) return choices.refusal
+      const member = ctx.member
+      return lineShopOrder(ctx, {
+        line: chosen.line,
+        goods: chosen.goods,
+        choices,
+        title: label + '：' + chosen.p.name,
+        type: kind,
+        prefix: 'T',
+        onPaid: (state) => {
+          sell(state, teamKey(kind, chosen.p, chosen.i), chosen.p.specs[chosen.i][1], chosen.num)
+          takePlace(state, kind, chosen, member)
+        },
+      })
+    },
+  }
+}
+
+export default {
+  ...teamEndpoints('collage', 'ApiCollage', '拼团'),
+  ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
+
+  'ApiCollage/team': (ctx) => {
+    const team = findTeam(ctx.state, 'collage', fields(ctx).teamid)
+    if (!team) return { status: 0, msg: '该团不存在', url: '/activity/collage/product?id=1' }
+    const p = teamProduct('collage', team.proid)
+    return {
+      status: 1,
+      product: teamProductRow('collage', p, ctx.state),
+      ...specsOf(ctx.state, 'collage', p),
+      userlist: team.members.map(({ mid, nickname, headimg, tuanzhang }) => ({ mid, nickname, headimg, tuanzhang })),
+      team: { id: team.id, status: team.status, teamnum: team.teamnum, num: team.members.length, lefttime: team.status === 1 ? Math.max(0, team.endtime - now()) : 0 },
+    }
+  },
+}
