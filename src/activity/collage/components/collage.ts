@@ -1,7 +1,5 @@
 // The rules of a group buy (and the lucky group buy): how a product is bought (alone, opening a
 // team, joining one), what a team shows and who may still join it. No DOM, no App.
-import type { GuigeList } from '@/App/product'
-
 type Dict = Record<string, any>
 
 /** How a team line's order is bought: alone, opening a team, joining one. */
@@ -26,10 +24,10 @@ export function buyQuery(buytype: BuyType, teamid?: unknown): string {
  * The specs as the dialog shows them for a way of buying: a team's price (`sell_price`), or
  * bought alone the spec's own price (`market_price`).
  */
-export function specsFor(guigelist: GuigeList | null | undefined, buytype: BuyType): GuigeList {
+export function specsFor(guigelist: Dict | null | undefined, buytype: BuyType): Dict {
   const list: Dict = guigelist && typeof guigelist === 'object' ? guigelist : {}
-  if (buytype !== BUY_ALONE) return list as GuigeList
-  return Object.fromEntries(Object.entries(list).map(([k, spec]) => [k, { ...spec, sell_price: spec?.market_price ?? spec?.sell_price }])) as GuigeList
+  if (buytype !== BUY_ALONE) return list
+  return Object.fromEntries(Object.entries(list).map(([k, spec]) => [k, { ...spec, sell_price: spec?.market_price ?? spec?.sell_price }]))
 }
 
 /** The places of a team still open. */
