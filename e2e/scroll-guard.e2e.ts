@@ -97,6 +97,8 @@ const OPTIONS: Record<string, string> = {
   'activity/collage/team': 'teamid=1',
   'activity/luckycollage/product': 'id=1',
   'activity/luckycollage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/tuangou/product': 'id=1',
+  'activity/tuangou/buy': 'prodata=1_11_3',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -5,6 +5,7 @@
 // wheel and the scratch card, the queue-free rebate, event sign-ups and articles. Orders of the
 // selling lines are shop orders (`ordersOf`) with their payment orders; a team is opened or joined
 // once its order is paid. Amounts in whole cents.
+import { COUPONS, publicCoupon } from './_coupons.mjs'
 import { lineAnswer, lineOrderChoices, lineShopOrder, prodataOf } from './_lines.mjs'
 import { LOGIN, text } from './_packages.mjs'
 import { yuan } from './_wallet.mjs'
@@ -36,6 +37,30 @@ function sell(state, key, start, num) {
   lines.sales.set(key, (lines.sales.get(key) ?? 0) + num)
 }
 const soldOf = (state, key) => linesOf(state).sales.get(key) ?? 0
+
+/**
+ * The checkout and the order of a line: `pick(ctx)` answers the chosen line ({`line`, `goods`} or
+ * a `refusal`), `order(chosen, ctx)` the order's title, type, number prefix and what happens once
+ * it is paid.
+ */
+function checkoutEndpoints(controller, pick, order) {
+  return {
+    [controller + '/buy']: (ctx) => {
+      if (!ctx.member) return LOGIN
+      const chosen = pick(ctx)
+      if (chosen.refusal) return chosen.refusal
+      return lineAnswer(ctx, { business: BUSINESS, prodata: [chosen.line], freightList: FREIGHT, goods: chosen.goods, coupons: true, userinfo: buyerOf(ctx.state, ctx.member.mid) })
+    },
+    [controller + '/createOrder']: (ctx) => {
+      if (!ctx.member) return LOGIN
+      const chosen = pick(ctx)
+      if (chosen.refusal) return chosen.refusal
+      const choices = lineOrderChoices(ctx, { freightList: FREIGHT, goods: chosen.goods, coupons: true })
+      if (choices.refusal) return choices.refusal
+      return lineShopOrder(ctx, { line: chosen.line, goods: chosen.goods, choices, ...order(chosen, ctx) })
+    },
+  }
+}
 
 // ---- Group buy and lucky group buy ---------------------------------------------------------
 
@@ -163,38 +188,83 @@ function teamEndpoints(kind, controller, label) {
       }
       return kind === 'luckycollage' ? { ...answer, luckyset: { desc: LUCKY_RULES } } : answer
     },
-    [controller + '/buy']: (ctx) => {
-      if (!ctx.member) return LOGIN
-      const chosen = teamLine(ctx, kind)
-      if (chosen.refusal) return chosen.refusal
-      return lineAnswer(ctx, { business: BUSINESS, prodata: [chosen.line], freightList: FREIGHT, goods: chosen.goods, coupons: true, userinfo: buyerOf(ctx.state, ctx.member.mid) })
-    },
-    [controller + '/createOrder']: (ctx) => {
-      if (!ctx.member) return LOGIN
-      const chosen = teamLine(ctx, kind)
-      if (chosen.refusal) return chosen.refusal
-      const choices = lineOrderChoices(ctx, { freightList: FREIGHT, goods: chosen.goods, coupons: true })
-      if (choices.refusal) return choices.refusal
-      const member = ctx.member
-      return lineShopOrder(ctx, {
-        line: chosen.line,
-        goods: chosen.goods,
-        choices,
+    ...checkoutEndpoints(
+      controller,
+      (ctx) => teamLine(ctx, kind),
+      (chosen, ctx) => ({
         title: label + '：' + chosen.p.name,
         type: kind,
         prefix: 'T',
         onPaid: (state) => {
           sell(state, teamKey(kind, chosen.p, chosen.i), chosen.p.specs[chosen.i][1], chosen.num)
-          takePlace(state, kind, chosen, member)
+          takePlace(state, kind, chosen, ctx.member)
         },
-      })
-    },
+      }),
+    ),
   }
+}
+
+// ---- Group-purchase deals -----------------------------------------------------------------
+
+// `tiers`: the unit price from a number of units on.
+const DEALS = [
+  { id: 1, name: '当季鲜橙 5 斤', pic: 3, price: 2990, market: 3980, sales: 412, tiers: [[3, 2690], [6, 2390]], specs: [['5 斤装', 200], ['10 斤装', 80]] },
+  { id: 2, name: '纯棉毛巾三条装', pic: 2, price: 3990, market: 5990, sales: 128, tiers: [[2, 3590], [5, 2990]], specs: [['米白', 100]] },
+]
+const dealById = (id) => DEALS.find((d) => String(d.id) === text(id)) ?? null
+const dealKey = (d, i) => `tuangou:${d.id}:${i}`
+const dealSpecId = (d, i) => d.id * 10 + i + 1
+/** The unit price of `num` units: the tier reached with the most units, else the deal's own. */
+const dealPrice = (d, num) => d.tiers.filter(([n]) => n <= num).reduce((price, [, p]) => p, d.price)
+
+function dealLine(ctx) {
+  const lines = prodataOf(fields(ctx).prodata)
+  if (!lines || lines.length !== 1) return { refusal: { status: 0, msg: '请选择要购买的商品' } }
+  const [{ id, ggid, num }] = lines
+  const d = dealById(id)
+  if (!d) return { refusal: { status: 0, msg: '团购商品不存在' } }
+  const i = d.specs.findIndex((_s, k) => dealSpecId(d, k) === ggid)
+  if (i < 0) return { refusal: { status: 0, msg: '请选择规格' } }
+  if (num < 1 || num > stockOf(ctx.state, dealKey(d, i), d.specs[i][1])) return { refusal: { status: 0, msg: '库存不足' } }
+  const price = dealPrice(d, num)
+  const line = { product: { id: d.id, name: d.name, pic: pic(d.pic) }, guige: { id: ggid, name: d.specs[i][0], sell_price: yuan(price) }, num }
+  return { d, i, num, line, goods: price * num }
 }
 
 export default {
   ...teamEndpoints('collage', 'ApiCollage', '拼团'),
   ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
+
+  'ApiTuangou/product': (ctx) => {
+    const d = dealById(fields(ctx).id)
+    if (!d) return { status: 0, msg: '团购商品不存在' }
+    const guigelist = Object.fromEntries(d.specs.map(([name, stock], i) => [String(i), { id: dealSpecId(d, i), name, pic: pic(d.pic), sell_price: yuan(d.price), stock: stockOf(ctx.state, dealKey(d, i), stock) }]))
+    return {
+      status: 1,
+      product: {
+        id: d.id,
+        name: d.name,
+        pic: pic(d.pic),
+        pics: [pic(d.pic)],
+        sellpoint: '买得越多越便宜',
+        sell_price: yuan(d.price),
+        market_price: yuan(d.market),
+        sales: d.sales + d.specs.reduce((n, _s, i) => n + soldOf(ctx.state, dealKey(d, i)), 0),
+      },
+      pricedata: d.tiers.map(([num, price]) => ({ num, price: yuan(price) })),
+      guigelist,
+      guigedata: [{ k: 0, title: '规格', items: d.specs.map(([name], i) => ({ k: i, title: name })) }],
+      couponlist: COUPONS.filter((c) => c.bid === 0 && [1, 10].includes(c.type)).map(publicCoupon),
+      pagecontent: detailBlocks(d.pic, '团购价按件数计：' + d.tiers.map(([n, p]) => '满 ' + n + ' 件每件 ￥' + yuan(p)).join('，') + '。'),
+    }
+  },
+
+  ...checkoutEndpoints('ApiTuangou', dealLine, ({ d, i, num }) => ({
+    title: '团购：' + d.name,
+    type: 'tuangou',
+    prefix: 'G',
+    onPaid: (state) => sell(state, dealKey(d, i), d.specs[i][1], num),
+  })),
 
   'ApiCollage/team': (ctx) => {
     const team = findTeam(ctx.state, 'collage', fields(ctx).teamid)

@@ -104,6 +104,8 @@ export const ENTRIES = [
   ['activity', '积分兑换', 'points', '/activity/scoreshop/product?id=1'],
   ['activity', '积分订单', 'orders', '/activity/scoreshop/orderlist'],
   ['activity', '拼团', 'team', '/activity/collage/product?id=1'],
+  ['activity', '幸运拼团', 'star', '/activity/luckycollage/product?id=1'],
+  ['activity', '团购', 'receipt', '/activity/tuangou/product?id=1'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],

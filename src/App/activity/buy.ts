@@ -1,17 +1,12 @@
 // The checkout of an activity line: the one-package checkout (src/pagesB/shop/buyPackage.ts)
 // selling the product lines a product page chose, priced by the checkout's own price and coupon
-// rules. A line's checkout page is its row of ./lines.ts and the shared screen:
+// rules. A line's checkout page is its row of ./lines.ts on the shared screen
+// (src/components/activity/ActivityBuy.vue), so its route file is
 //
-//   <template>
-//     <div class="buy">
-//       <activity-buy v-if="isload" />
-//       <loading v-if="loading" /> <dp-tabbar :opt="opt" @getmenuindex="getmenuindex" />
-//       <popmsg ref="popmsg" /> <wxxieyi />
-//     </div>
-//   </template>
 //   <script lang="ts">
-//   import ActivityBuy from '@/components/activity/ActivityBuy.vue'
-//   export default defineComponent({ page: { title: '确认订单' }, components: { ActivityBuy }, mixins: [activityBuy('seckill')] })
+//   import { activityBuyPage } from '@/App/activity/buy'
+//   // The flash-sale checkout: …
+//   export default activityBuyPage('seckill')
 //   </script>
 //
 // The page is opened with `prodata` (and the line's `buyFields`). It loads GET `<controller>/buy`
@@ -29,13 +24,14 @@
 // delivers nothing (`contact`) has no address or delivery: its answer carries the line's own form
 // (`formdata`) and the member's `linkman` and `tel` to start from, the checks are the name, the
 // phone and that form, and the order sends {`prodata`, `linkman`, `tel`, `formdata`, `couponrid`}.
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { buyPackage } from '@/pagesB/shop/buyPackage'
 import { contactOrder, lineBlock, lineFreight, linePriceText, lineScore, lineOrder, lineTotal, requantified, withQuantity } from '@/pagesB/shop/buyPackageLines'
 import { chooseCoupon, rechooseCoupons } from '@/pagesB/shop/buyCoupons'
 import { scorePriceText } from '../order'
+import ActivityBuy from '@/components/activity/ActivityBuy.vue'
 import { ACTIVITY_LINES, lineEndpoint, type ActivityLine, type LineName } from './lines'
 
 const app = getApp()
@@ -155,5 +151,14 @@ export function activityBuy(name: LineName) {
         return this.lineFields()
       },
     },
+  })
+}
+
+/** The whole checkout page of line `name`. */
+export function activityBuyPage(name: LineName) {
+  return defineComponent({
+    page: { title: '确认订单' },
+    mixins: [activityBuy(name)],
+    render: () => h(ActivityBuy),
   })
 }
