@@ -99,6 +99,7 @@ const OPTIONS: Record<string, string> = {
   'activity/luckycollage/buy': 'prodata=1_11_1&buytype=2',
   'activity/tuangou/product': 'id=1',
   'activity/tuangou/buy': 'prodata=1_11_3',
+  'activity/kanjia/product': 'id=1&joinid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -10,6 +10,7 @@ import { lineAnswer, lineOrderChoices, lineShopOrder, prodataOf } from './_lines
 import { LOGIN, text } from './_packages.mjs'
 import { yuan } from './_wallet.mjs'
 import { memberState } from './_member.mjs'
+import { BARGAINS, bargainsOf, cutOnce, running, startBargain } from './_bargain.mjs'
 
 const IMG = '/static/img/'
 const HOUR = 3600
@@ -231,6 +232,36 @@ function dealLine(ctx) {
   return { d, i, num, line, goods: price * num }
 }
 
+// ---- Bargains ----------------------------------------------------------------------------
+
+// A friend's bargain the demo member can cut from its share: the second demo member's.
+const FRIEND = { mid: 2, nickname: '林小雨', headimg: IMG + 'product2.png' }
+const bargainById = (id) => BARGAINS.find((b) => String(b.id) === text(id)) ?? null
+
+function seedBargains(state) {
+  const table = bargainsOf(state)
+  if (table.seeded) return
+  table.seeded = true
+  const join = startBargain(state, BARGAINS[0], FRIEND)
+  cutOnce(join, BARGAINS[0], OTHERS[0])
+}
+
+/** A bargain as its page shows it to member `mid`. */
+function bargainView(join, mid) {
+  const status = running(join) ? 0 : join.status === 1 ? 1 : 2
+  return {
+    id: join.id,
+    mid: join.mid,
+    nickname: join.nickname,
+    headimg: join.headimg,
+    now_price: yuan(join.now),
+    lefttime: status === 0 ? join.endtime - now() : 0,
+    helpnum: join.helpers.length - 1,
+    status,
+    isme: join.mid === mid ? 1 : 0,
+  }
+}
+
 export default {
   ...teamEndpoints('collage', 'ApiCollage', '拼团'),
   ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
@@ -265,6 +296,49 @@ export default {
     prefix: 'G',
     onPaid: (state) => sell(state, dealKey(d, i), d.specs[i][1], num),
   })),
+
+  'ApiKanjia/product': (ctx) => {
+    const b = bargainById(fields(ctx).id)
+    if (!b) return { status: 0, msg: '砍价商品不存在' }
+    seedBargains(ctx.state)
+    const mid = ctx.member?.mid ?? 0
+    const joins = bargainsOf(ctx.state).joins.filter((j) => j.kid === b.id)
+    const asked = text(fields(ctx).joinid)
+    // A shared bargain, else the member's own latest.
+    const join = asked && asked !== '0' ? joins.find((j) => String(j.id) === asked) : joins.filter((j) => j.mid === mid).at(-1)
+    return {
+      status: 1,
+      product: { id: b.id, name: b.name, pic: pic(b.pic), pics: [pic(b.pic)], sellpoint: '邀请好友帮砍，' + b.hours + ' 小时内有效', sell_price: yuan(b.price), min_price: yuan(b.floor), proid: b.proid, ggid: b.ggid, sales: 36 + joins.length },
+      joininfo: join ? bargainView(join, mid) : null,
+      helplist: join ? join.helpers.map((h) => ({ nickname: h.nickname, headimg: h.headimg, cut_price: yuan(h.cut) })).reverse() : [],
+      helped: join && mid && join.mid !== mid && join.helpers.some((h) => h.mid === mid) ? 1 : 0,
+      pagecontent: detailBlocks(b.pic, '原价 ￥' + yuan(b.price) + '，最低可砍至 ￥' + yuan(b.floor) + '；砍价期间可随时按当前价购买一件。'),
+    }
+  },
+
+  'ApiKanjia/join': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const b = bargainById(fields(ctx).id)
+    if (!b) return { status: 0, msg: '砍价商品不存在' }
+    const mine = bargainsOf(ctx.state).joins.find((j) => j.kid === b.id && j.mid === ctx.member.mid && running(j))
+    if (mine) return { status: 1, msg: '您正在砍价中', joinid: mine.id }
+    const join = startBargain(ctx.state, b, ctx.member)
+    return { status: 1, msg: '发起成功，已自砍￥' + yuan(join.helpers[0].cut), joinid: join.id }
+  },
+
+  'ApiKanjia/help': (ctx) => {
+    if (!ctx.member) return LOGIN
+    seedBargains(ctx.state)
+    const join = bargainsOf(ctx.state).joins.find((j) => String(j.id) === text(fields(ctx).joinid))
+    if (!join) return { status: 0, msg: '砍价不存在' }
+    if (join.mid === ctx.member.mid) return { status: 0, msg: '不能给自己砍价' }
+    if (!running(join)) return { status: 0, msg: '砍价已结束' }
+    if (join.helpers.some((h) => h.mid === ctx.member.mid)) return { status: 0, msg: '您已帮好友砍过了' }
+    const b = bargainById(join.kid)
+    if (join.now <= b.floor) return { status: 0, msg: '已砍到底价' }
+    const cut = cutOnce(join, b, ctx.member)
+    return { status: 1, msg: '帮好友砍掉￥' + yuan(cut), cut_price: yuan(cut) }
+  },
 
   'ApiCollage/team': (ctx) => {
     const team = findTeam(ctx.state, 'collage', fields(ctx).teamid)

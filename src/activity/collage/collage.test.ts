@@ -119,6 +119,10 @@ describe('group-buy team', () => {
     getApp().globalData.mid = 9
     const page = await openPage('activity/collage/team', { teamid: '5' }, { setup: (f) => f.server.on('ApiCollage/team', answer) })
     expect([page.exists('@team-join'), page.exists('@' + button)]).toEqual([false, true])
+    page.fakes.ui.willPick(0)
+    await page.tap('@' + button)
+    if (button === 'team-invite') expect(page.fakes.share.shared[0]).toMatchObject({ title: '就差你了，快来一起拼团~ 保温杯', href: expect.stringContaining('#/activity/collage/team?scene=id_3-pid_9-teamid_5-tpid_1') })
+    else expect(topPage()!.fullPath).toBe('/activity/collage/product?id=3')
   })
 
   it('reloads when its time runs out', async () => {
