@@ -8,6 +8,7 @@
 import { COUPONS, publicCoupon } from './_coupons.mjs'
 import { lineAnswer, lineOrderChoices, lineShopOrder, prodataOf } from './_lines.mjs'
 import { LOGIN, text } from './_packages.mjs'
+import { createPayorder } from './_payorders.mjs'
 import { yuan } from './_wallet.mjs'
 import { memberState } from './_member.mjs'
 import { BARGAINS, bargainsOf, cutOnce, running, startBargain } from './_bargain.mjs'
@@ -262,6 +263,24 @@ function bargainView(join, mid) {
   }
 }
 
+// ---- Courses --------------------------------------------------------------------------------
+
+const COURSES = [
+  {
+    id: 1, name: '手机摄影入门到精通', pic: 5, price: 9900, market: 19900, teacher: '李明', studynum: 1280,
+    lessons: [['认识你的手机相机', '08:12', 1], ['构图的九种方法', '12:40', 1], ['用好自然光', '15:05'], ['人像怎么拍', '18:30'], ['夜景与星空', '16:20'], ['手机修图全流程', '22:10']],
+  },
+  { id: 2, name: '家常菜 30 讲', pic: 3, price: 0, market: 0, teacher: '王师傅', studynum: 5630, lessons: [['刀工基础', '10:00', 1], ['三分钟做好番茄炒蛋', '06:30', 1], ['红烧肉不腻的秘诀', '14:45', 1]] },
+]
+const courseById = (id) => COURSES.find((c) => String(c.id) === text(id)) ?? null
+/** The courses each member owns: member id → course ids. */
+function ownedOf(state, mid) {
+  const lines = linesOf(state)
+  lines.courses ??= new Map()
+  if (!lines.courses.has(mid)) lines.courses.set(mid, new Set())
+  return lines.courses.get(mid)
+}
+
 export default {
   ...teamEndpoints('collage', 'ApiCollage', '拼团'),
   ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
@@ -338,6 +357,32 @@ export default {
     if (join.now <= b.floor) return { status: 0, msg: '已砍到底价' }
     const cut = cutOnce(join, b, ctx.member)
     return { status: 1, msg: '帮好友砍掉￥' + yuan(cut), cut_price: yuan(cut) }
+  },
+
+  'ApiKecheng/product': (ctx) => {
+    const c = courseById(fields(ctx).id)
+    if (!c) return { status: 0, msg: '课程不存在' }
+    return {
+      status: 1,
+      product: { id: c.id, name: c.name, pic: pic(c.pic), pics: [pic(c.pic)], sellpoint: c.lessons.length + ' 节视频课，永久回看', sell_price: yuan(c.price), market_price: yuan(c.market), teacher: c.teacher, studynum: c.studynum },
+      lessons: c.lessons.map(([name, duration, isfree], i) => ({ id: c.id * 100 + i + 1, name, duration, isfree: isfree ? 1 : 0 })),
+      isbuy: ctx.member && ownedOf(ctx.state, ctx.member.mid).has(c.id) ? 1 : 0,
+      pagecontent: detailBlocks(c.pic, '讲师 ' + c.teacher + '，购买后可学习全部 ' + c.lessons.length + ' 节课程。'),
+    }
+  },
+
+  'ApiKecheng/createOrder': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const c = courseById(fields(ctx).id)
+    if (!c) return { status: 0, msg: '课程不存在' }
+    const owned = ownedOf(ctx.state, ctx.member.mid)
+    if (owned.has(c.id)) return { status: 0, msg: '您已购买该课程' }
+    if (!c.price) {
+      owned.add(c.id)
+      return { status: 1, msg: '领取成功' }
+    }
+    const payorderid = createPayorder(ctx.state, ctx.member.mid, { title: '课程：' + c.name, money: c.price, type: 'kecheng', orderid: c.id, onPaid: () => owned.add(c.id) })
+    return { status: 1, msg: '下单成功', payorderid }
   },
 
   'ApiCollage/team': (ctx) => {

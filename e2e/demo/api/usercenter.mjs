@@ -107,6 +107,7 @@ export const ENTRIES = [
   ['activity', '幸运拼团', 'star', '/activity/luckycollage/product?id=1'],
   ['activity', '团购', 'receipt', '/activity/tuangou/product?id=1'],
   ['activity', '砍价', 'gift', '/activity/kanjia/product?id=1'],
+  ['activity', '课程', 'video', '/activity/kecheng/product?id=1'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
