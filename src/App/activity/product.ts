@@ -2,9 +2,14 @@
 // designer detail `pagecontent` (the page takes more of the answer in `takeProduct`), the title
 // becomes the product's name, pull-down loads it again, and the back-to-top button shows once
 // the member has scrolled down. The page lays out ActivityProductHead, ActivityDetail and
-// ActivityBar (src/components/activity/) with its own price, figures and buttons.
+// ActivityBar (src/components/activity/, which the mixin brings, with `scrolltop`) with its own
+// price, figures and buttons.
 import { defineComponent } from 'vue'
 import type { Dict, Envelope } from '@/platform'
+import ActivityBar from '@/components/activity/ActivityBar.vue'
+import ActivityDetail from '@/components/activity/ActivityDetail.vue'
+import ActivityProductHead from '@/components/activity/ActivityProductHead.vue'
+import Scrolltop from '@/components/scrolltop/Scrolltop.vue'
 import { basePage, loadPageData, primaryGradient, setPageTitle } from '../patterns'
 import { ACTIVITY_LINES, lineEndpoint, type LineName } from './lines'
 
@@ -13,6 +18,7 @@ export function activityProduct(name: LineName) {
   const line = ACTIVITY_LINES[name]
   return defineComponent({
     mixins: [basePage],
+    components: { ActivityProductHead, ActivityBar, ActivityDetail, Scrolltop },
     data() {
       return { line, product: {} as Dict, pagecontent: [] as any[], scrolltopshow: false }
     },
