@@ -101,6 +101,8 @@ const OPTIONS: Record<string, string> = {
   'activity/tuangou/buy': 'prodata=1_11_3',
   'activity/kanjia/product': 'id=1&joinid=1',
   'activity/kecheng/product': 'id=1',
+  'activity/xydzp/myprize': 'hid=1',
+  'activity/ggk/myprize': 'hid=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

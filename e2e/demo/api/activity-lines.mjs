@@ -281,9 +281,61 @@ function ownedOf(state, mid) {
   return lines.courses.get(mid)
 }
 
+// ---- Prizes of the lucky wheel and the scratch card ---------------------------------------
+
+const DRAWS = { ApiXydzp: { hid: 1, hdname: '幸运大转盘' }, ApiGgk: { hid: 1, hdname: '刮刮乐' } }
+const SENT = { linkman: '演示会员', tel: '13800138000', area: '浙江省,杭州市,西湖区', address: '文三路 100 号' }
+const pad = (n) => String(n).padStart(2, '0')
+const stampOf = (t) => {
+  const d = new Date(t * 1000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** Each member's goods prizes of each draw: one to claim, one waiting to ship, one sent. */
+function prizesOf(state, controller, mid) {
+  const lines = linesOf(state)
+  lines.prizes ??= new Map()
+  const key = controller + ':' + mid
+  if (!lines.prizes.has(key)) {
+    const t = lines.startedAt
+    const { hid, hdname } = DRAWS[controller]
+    const row = (id, name, n, status, over = {}) => ({ id, hid, hdname, name, pic: pic(n), type: 1, status, createtime: stampOf(t - id * 3600), ...over })
+    lines.prizes.set(
+      key,
+      controller === 'ApiXydzp'
+        ? [row(1, '北欧简约保温杯 500ml', 1, 0), row(2, '纯棉毛巾三条装', 2, 1, SENT), row(3, '快充数据线 1m', 5, 2, { ...SENT, express_com: '顺丰速运', express_no: 'SF2024061801' })]
+        : [row(1, '奇异果 6 个', 6, 0), row(2, '定制帆布袋', 3, 2, { ...SENT, express_com: '中通快递', express_no: 'ZT2024061802' })],
+    )
+  }
+  return lines.prizes.get(key)
+}
+
+function prizeEndpoints(controller) {
+  return {
+    [controller + '/myprize']: (ctx) => {
+      if (!ctx.member) return LOGIN
+      const hid = text(fields(ctx).hid)
+      const rows = prizesOf(ctx.state, controller, ctx.member.mid).filter((p) => !hid || String(p.hid) === hid)
+      return { status: 1, data: Number(fields(ctx).pagenum) > 1 ? [] : rows.map((p) => ({ ...p })) }
+    },
+    [controller + '/subinfo']: (ctx) => {
+      if (!ctx.member) return LOGIN
+      const { id, linkman, tel, area, address } = fields(ctx)
+      const prize = prizesOf(ctx.state, controller, ctx.member.mid).find((p) => String(p.id) === text(id))
+      if (!prize) return { status: 0, msg: '奖品不存在' }
+      if (prize.type !== 1 || prize.status !== 0) return { status: 0, msg: '该奖品已领取' }
+      if (!text(linkman) || !/^1[3-9]\d{9}$/.test(text(tel)) || !text(area) || !text(address)) return { status: 0, msg: '请填写完整的收货信息' }
+      Object.assign(prize, { status: 1, linkman: text(linkman), tel: text(tel), area: text(area), address: text(address) })
+      return { status: 1, msg: '提交成功，奖品将尽快发出' }
+    },
+  }
+}
+
 export default {
   ...teamEndpoints('collage', 'ApiCollage', '拼团'),
   ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
+  ...prizeEndpoints('ApiXydzp'),
+  ...prizeEndpoints('ApiGgk'),
 
   'ApiTuangou/product': (ctx) => {
     const d = dealById(fields(ctx).id)

@@ -108,6 +108,7 @@ export const ENTRIES = [
   ['activity', '团购', 'receipt', '/activity/tuangou/product?id=1'],
   ['activity', '砍价', 'gift', '/activity/kanjia/product?id=1'],
   ['activity', '课程', 'video', '/activity/kecheng/product?id=1'],
+  ['activity', '我的奖品', 'gift', '/activity/xydzp/myprize'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
