@@ -331,6 +331,34 @@ function prizeEndpoints(controller) {
   }
 }
 
+// ---- Queue-free rebates -------------------------------------------------------------------
+
+// `no`: the place in the queue (0: none yet, it is being placed); `given`: cents returned so far.
+const QUEUE = [
+  { id: 1, bname: '西湖旗舰店', order: 12800, money: 12800, given: 3200, no: 3, hoursAgo: 30 },
+  { id: 2, bname: '平台自营', order: 5990, money: 5990, given: 0, no: 18, hoursAgo: 6 },
+  { id: 3, bname: '滨江体验店', order: 3600, money: 3600, given: 0, no: 0, hoursAgo: 1 },
+  { id: 4, bname: '西湖旗舰店', order: 8800, money: 8800, given: 8800, no: 0, hoursAgo: 240, done: true },
+  { id: 5, bname: '平台自营', order: 2990, money: 2990, given: 2990, no: 0, hoursAgo: 400, done: true },
+]
+
+function queueRow(state, q, mid) {
+  const t = linesOf(state).startedAt - q.hoursAgo * HOUR
+  return {
+    id: q.id,
+    ordernum: 'QF' + String(mid).padStart(4, '0') + String(q.id).padStart(4, '0'),
+    status: q.done ? 1 : 0,
+    statusLabel: q.done ? '已完成' : '排队中',
+    bname: q.bname,
+    ordermoney: yuan(q.order),
+    money: yuan(q.money),
+    money_give: yuan(q.given),
+    queue_no: q.no || '',
+    queue_noLabel: q.no ? '第' + q.no + '位' : '',
+    createtimeFormat: stampOf(t),
+  }
+}
+
 export default {
   ...teamEndpoints('collage', 'ApiCollage', '拼团'),
   ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
@@ -435,6 +463,14 @@ export default {
     }
     const payorderid = createPayorder(ctx.state, ctx.member.mid, { title: '课程：' + c.name, money: c.price, type: 'kecheng', orderid: c.id, onPaid: () => owned.add(c.id) })
     return { status: 1, msg: '下单成功', payorderid }
+  },
+
+  'ApiQueueFree/index': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const { st, pagenum } = fields(ctx)
+    const done = text(st) === '1'
+    const rows = Number(pagenum) > 1 ? [] : QUEUE.filter((q) => !!q.done === done).map((q) => queueRow(ctx.state, q, ctx.member.mid))
+    return { status: 1, datalist: rows, set: { guize: '1. 在参与门店消费并支付后，订单按支付时间进入排队；\n2. 每有新订单进入，排在最前的订单获得返还，直到返满排队金额；\n3. 排名刚进入时正在计算，稍后显示。' } }
   },
 
   'ApiCollage/team': (ctx) => {

@@ -109,6 +109,7 @@ export const ENTRIES = [
   ['activity', '砍价', 'gift', '/activity/kanjia/product?id=1'],
   ['activity', '课程', 'video', '/activity/kecheng/product?id=1'],
   ['activity', '我的奖品', 'gift', '/activity/xydzp/myprize'],
+  ['activity', '排队免单', 'orders', '/pagesA/queueFree/index'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
