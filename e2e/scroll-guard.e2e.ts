@@ -103,6 +103,9 @@ const OPTIONS: Record<string, string> = {
   'activity/kecheng/product': 'id=1',
   'activity/xydzp/myprize': 'hid=1',
   'activity/ggk/myprize': 'hid=1',
+  'pagesB/huodongbaoming/product': 'id=1',
+  'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
+  'pagesB/huodongbaoming/orderdetail': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

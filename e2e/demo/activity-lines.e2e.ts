@@ -49,4 +49,36 @@ describe('demo activity lines', () => {
     expect((await call(session, 'ApiKanjia/product', undefined, '&id=1')).joininfo).toMatchObject({ status: 1, lefttime: 0 })
     expect((await call(session, 'ApiShop/buy', { prodata: '1_101_1' })).allbuydata[0].product_price).toBe('59.00')
   })
+
+  it('holds the places of a sign-up until it is cancelled, signs up free at once and refuses a full event', async () => {
+    const { session_id: session } = await backend.login()
+    const joined = async () => (await call(session, 'ApiHuodongBaoming/product', undefined, '&id=1')).product.joinnum
+    const before = await joined()
+    const body = { prodata: '1_11_2', linkman: '演示会员', tel: '13800138000', couponrid: '' }
+    expect(await call(session, 'ApiHuodongBaoming/createOrder', { ...body, formdata: { form0: '王小明 13900001111' } })).toMatchObject({ status: 0, msg: '请选择T恤尺码' })
+    const paid = await call(session, 'ApiHuodongBaoming/createOrder', { ...body, formdata: { form0: '王小明 13900001111', form1: 'M' } })
+    expect(paid).toMatchObject({ status: 1, orderid: expect.any(Number), payorderid: expect.any(Number) })
+    expect((await call(session, 'ApiPay/pay', undefined, `&id=${paid.payorderid}`)).payorder.money).toBe('58.00')
+    expect(await joined()).toBe(before + 2)
+    const unpaid = await call(session, 'ApiHuodongBaoming/orderdetail', undefined, `&id=${paid.orderid}`)
+    expect(unpaid.detail).toMatchObject({ status: 0, hexiao_qr: '', formdata: [['紧急联系人', '王小明 13900001111', 'input'], ['T恤尺码', 'M', 'selector'], ['备注', '', 'textarea']] })
+    expect(unpaid.lefttime).toBeGreaterThan(800)
+    expect(await call(session, 'ApiHuodongBaoming/closeOrder', { id: paid.orderid })).toMatchObject({ status: 1 })
+    expect(await joined()).toBe(before)
+
+    const free = await call(session, 'ApiHuodongBaoming/createOrder', { prodata: '2_21_1', linkman: '演示会员', tel: '13800138000', formdata: {}, couponrid: '' })
+    expect(free).toEqual({ status: 1, msg: '报名成功', orderid: expect.any(Number) })
+    expect((await call(session, 'ApiHuodongBaoming/orderdetail', undefined, `&id=${free.orderid}`)).detail).toMatchObject({ status: 1, totalprice: '0.00', paytype: '无须付款' })
+    expect(await call(session, 'ApiHuodongBaoming/buy', undefined, '&prodata=3_31_1')).toMatchObject({ status: 0, msg: '名额已满' })
+  })
+
+  it('claims a goods prize once', async () => {
+    const { session_id: session } = await backend.login()
+    const claim = { id: 1, linkman: '王小明', tel: '13900001111', area: '浙江省,杭州市,西湖区', address: '文三路 1 号' }
+    expect(await call(session, 'ApiGgk/subinfo', claim)).toMatchObject({ status: 1 })
+    expect(await call(session, 'ApiGgk/subinfo', claim)).toMatchObject({ status: 0, msg: '该奖品已领取' })
+    expect((await call(session, 'ApiGgk/myprize', { hid: 1, pagenum: 1 })).data[0]).toMatchObject({ status: 1, linkman: '王小明' })
+    // The wheel's prizes are its own.
+    expect((await call(session, 'ApiXydzp/myprize', { pagenum: 1 })).data[0].status).toBe(0)
+  })
 })

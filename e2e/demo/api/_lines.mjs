@@ -55,14 +55,21 @@ export function lineAnswer(ctx, { business, prodata, freightList, goods, coupons
 export function lineOrderChoices(ctx, { freightList, goods, coupons }) {
   const { refusal, address, entry, formdata } = orderChoices(ctx, { freightList })
   if (refusal) return { refusal }
+  const chosen = lineCoupon(ctx, { goods, coupons })
+  if (chosen.refusal) return chosen
+  const { coupon, saving } = chosen
+  const freight = coupon?.type === 4 ? 0 : entry.freight
+  return { address, entry, formdata, coupon, saving, freight }
+}
+
+/** The one coupon an order for `goods` cents chose (`couponrid`) and what it takes off, or the refusal. */
+export function lineCoupon(ctx, { goods, coupons }) {
   const rids = text(ctx.body.couponrid).split(',').map(text).filter(Boolean)
   if (rids.length && !coupons) return { refusal: { status: 0, msg: '该商品不能使用优惠券' } }
   if (rids.length > 1) return { refusal: { status: 0, msg: '每单限用一张优惠券' } }
   const coupon = rids.length ? lineCoupons(ctx, goods).find((c) => String(c.id) === rids[0]) : null
   if (rids.length && !coupon) return { refusal: { status: 0, msg: '优惠券不可用' } }
-  const saving = coupon ? Math.min(goods, couponSaving(coupon, goods)) : 0
-  const freight = coupon?.type === 4 ? 0 : entry.freight
-  return { address, entry, formdata, coupon, saving, freight }
+  return { coupon, saving: coupon ? Math.min(goods, couponSaving(coupon, goods)) : 0 }
 }
 
 /**

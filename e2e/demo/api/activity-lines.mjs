@@ -6,9 +6,9 @@
 // selling lines are shop orders (`ordersOf`) with their payment orders; a team is opened or joined
 // once its order is paid. Amounts in whole cents.
 import { COUPONS, publicCoupon } from './_coupons.mjs'
-import { lineAnswer, lineOrderChoices, lineShopOrder, prodataOf } from './_lines.mjs'
+import { lineAnswer, lineCoupon, lineOrderChoices, lineShopOrder, prodataOf } from './_lines.mjs'
 import { LOGIN, text } from './_packages.mjs'
-import { createPayorder } from './_payorders.mjs'
+import { closePayorder, createPayorder, payorderOf } from './_payorders.mjs'
 import { yuan } from './_wallet.mjs'
 import { memberState } from './_member.mjs'
 import { BARGAINS, bargainsOf, cutOnce, running, startBargain } from './_bargain.mjs'
@@ -359,6 +359,122 @@ function queueRow(state, q, mid) {
   }
 }
 
+// ---- Event sign-ups ------------------------------------------------------------------------
+
+const PAY_MINUTES = 15
+const SIGNUP_FORM = [
+  { key: 'input', val1: '紧急联系人', val2: '姓名和电话', val3: 1 },
+  { key: 'selector', val1: 'T恤尺码', val2: ['S', 'M', 'L', 'XL'], val3: 1 },
+  { key: 'textarea', val1: '备注', val2: '选填', val3: 0 },
+]
+// `options`: [name, price in cents]; `taken`: places others hold.
+const EVENTS = [
+  { id: 1, name: '周末亲子徒步 · 西湖环线', pic: 4, options: [['成人', 2900], ['儿童', 1500]], maxnum: 30, taken: 12, days: 6, address: '杭州市西湖区北山街 断桥集合', form: SIGNUP_FORM },
+  { id: 2, name: '手机摄影沙龙（免费）', pic: 5, options: [['免费名额', 0]], maxnum: 50, taken: 21, days: 3, address: '杭州市西湖区文三路 1 号 3 楼', form: [{ key: 'input', val1: '工作单位', val2: '选填', val3: 0 }] },
+  { id: 3, name: '烘焙体验课', pic: 3, options: [['体验名额', 3900]], maxnum: 10, taken: 10, days: 2, address: '杭州市滨江区江南大道 88 号', form: [] },
+]
+const eventById = (id) => EVENTS.find((e) => String(e.id) === text(id)) ?? null
+const optionId = (e, i) => e.id * 10 + i + 1
+const dateOf = (t) => stampOf(t).slice(0, 10)
+
+function signupsOf(state) {
+  const lines = linesOf(state)
+  lines.signups ??= { orders: [], nextId: 1, seededFor: new Set() }
+  return lines.signups
+}
+/** Places held by members' sign-ups that are not cancelled. */
+const heldOf = (state, e) => signupsOf(state).orders.filter((o) => o.proid === e.id && o.status !== 4).reduce((n, o) => n + o.num, 0)
+const placesLeft = (state, e) => Math.max(0, e.maxnum - e.taken - heldOf(state, e))
+
+function eventRow(state, e) {
+  const start = linesOf(state).startedAt + e.days * 86400
+  return {
+    id: e.id,
+    name: e.name,
+    pic: pic(e.pic),
+    pics: [pic(e.pic)],
+    sellpoint: e.address,
+    sell_price: yuan(Math.min(...e.options.map(([, p]) => p))),
+    starttime: stampOf(start),
+    endtime: stampOf(start + 3 * HOUR),
+    signupend: dateOf(start - 86400) + ' 23:59',
+    address: e.address,
+    joinnum: e.taken + heldOf(state, e),
+    maxnum: e.maxnum,
+    status: 1,
+  }
+}
+
+function signupLine(ctx) {
+  const lines = prodataOf(fields(ctx).prodata)
+  if (!lines || lines.length !== 1) return { refusal: { status: 0, msg: '请选择报名项目' } }
+  const [{ id, ggid, num }] = lines
+  const e = eventById(id)
+  if (!e) return { refusal: { status: 0, msg: '活动不存在' } }
+  const i = e.options.findIndex((_o, k) => optionId(e, k) === ggid)
+  if (i < 0) return { refusal: { status: 0, msg: '请选择报名项目' } }
+  const left = placesLeft(ctx.state, e)
+  if (!left) return { refusal: { status: 0, msg: '名额已满' } }
+  if (num < 1 || num > left) return { refusal: { status: 0, msg: '名额不足，仅剩' + left + '个' } }
+  const price = e.options[i][1]
+  const line = { product: { id: e.id, name: e.name, pic: pic(e.pic) }, guige: { id: ggid, name: e.options[i][0], sell_price: yuan(price), stock: left }, num }
+  return { e, i, num, line, goods: price * num }
+}
+
+/** The form's answers as the order keeps them ([label, value, kind]), or the first one missing. */
+function signupAnswers(e, sent) {
+  const answers = []
+  for (const [i, field] of e.form.entries()) {
+    const value = Array.isArray(sent?.['form' + i]) ? sent['form' + i].join(',') : text(sent?.['form' + i])
+    if (String(field.val3) === '1' && !value) return { refusal: { status: 0, msg: (field.key === 'selector' ? '请选择' : '请填写') + field.val1 } }
+    answers.push([field.val1, value, field.key])
+  }
+  return { answers }
+}
+
+function newSignup(state, member, e, i, num, over = {}) {
+  const table = signupsOf(state)
+  const id = table.nextId++
+  const t = now()
+  const order = {
+    id, mid: member.mid, ordernum: 'HD' + t + String(id).padStart(4, '0'), status: 0, proid: e.id, propic: pic(e.pic), proname: e.name, ggname: e.options[i][0], num,
+    product_price: yuan(e.options[i][1] * num), totalprice: yuan(e.options[i][1] * num), totalmoney: yuan(e.options[i][1] * num), totalscore: 0,
+    disprice: 0, leveldk_money: '0.00', jianmoney: 0, manjian_money: '0.00', couponmoney: 0, coupon_money: '0.00', scoredk: 0, scoredk_money: '0.00',
+    paytypeid: 0, paytype: '', paytime: 0, linkman: member.nickname ?? '', tel: member.tel ?? '', formdata: [], hexiao_qr: IMG + 'hxqrcode.png',
+    refund_status: 0, refund_money: '0.00', createtime: t, payorderid: 0, ...over,
+  }
+  table.orders.push(order)
+  return order
+}
+
+/** Each member's paid sign-up to the walk, as if made the day before. */
+function seedSignups(state, member) {
+  const table = signupsOf(state)
+  if (table.seededFor.has(member.mid)) return
+  table.seededFor.add(member.mid)
+  const t = linesOf(state).startedAt - 86400
+  newSignup(state, member, EVENTS[0], 0, 1, { status: 1, paytypeid: 2, paytype: '微信支付', paytime: t + 60, createtime: t, formdata: [['紧急联系人', '王小明 13900001111', 'input'], ['T恤尺码', 'M', 'selector']] })
+}
+
+function mySignup(ctx, id) {
+  seedSignups(ctx.state, ctx.member)
+  const order = signupsOf(ctx.state).orders.find((o) => o.mid === ctx.member.mid && String(o.id) === text(id))
+  // An unpaid sign-up whose time to pay is over is cancelled, and its places are free again.
+  if (order && order.status === 0 && now() >= order.createtime + PAY_MINUTES * 60) cancelSignup(ctx.state, order)
+  return order ?? null
+}
+
+function cancelSignup(state, order) {
+  order.status = 4
+  const payorder = payorderOf(state, order.mid, order.payorderid)
+  if (payorder) closePayorder(payorder)
+}
+
+function signupView(order) {
+  const { mid: _mid, ...o } = order
+  return { ...o, createtime: stampOf(o.createtime), paytime: o.paytime ? stampOf(o.paytime) : '', hexiao_qr: [1, 2].includes(o.status) ? o.hexiao_qr : '' }
+}
+
 export default {
   ...teamEndpoints('collage', 'ApiCollage', '拼团'),
   ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
@@ -471,6 +587,78 @@ export default {
     const done = text(st) === '1'
     const rows = Number(pagenum) > 1 ? [] : QUEUE.filter((q) => !!q.done === done).map((q) => queueRow(ctx.state, q, ctx.member.mid))
     return { status: 1, datalist: rows, set: { guize: '1. 在参与门店消费并支付后，订单按支付时间进入排队；\n2. 每有新订单进入，排在最前的订单获得返还，直到返满排队金额；\n3. 排名刚进入时正在计算，稍后显示。' } }
+  },
+
+  'ApiHuodongBaoming/product': (ctx) => {
+    const e = eventById(fields(ctx).id)
+    if (!e) return { status: 0, msg: '活动不存在' }
+    if (ctx.member) seedSignups(ctx.state, ctx.member)
+    const left = placesLeft(ctx.state, e)
+    return {
+      status: 1,
+      product: eventRow(ctx.state, e),
+      guigelist: Object.fromEntries(e.options.map(([name, price], i) => [String(i), { id: optionId(e, i), name, pic: pic(e.pic), sell_price: yuan(price), stock: left }])),
+      guigedata: [{ k: 0, title: '报名项目', items: e.options.map(([name], i) => ({ k: i, title: name })) }],
+      pagecontent: detailBlocks(e.pic, '活动地点：' + e.address + '。报名后凭核销码签到，名额有限，报满即止。'),
+    }
+  },
+
+  'ApiHuodongBaoming/buy': (ctx) => {
+    if (!ctx.member) return LOGIN
+    seedSignups(ctx.state, ctx.member)
+    const chosen = signupLine(ctx)
+    if (chosen.refusal) return chosen.refusal
+    const answer = lineAnswer(ctx, { business: { id: 0, name: '活动报名' }, prodata: [chosen.line], freightList: [], goods: chosen.goods, coupons: chosen.goods > 0, userinfo: buyerOf(ctx.state, ctx.member.mid) })
+    return { ...answer, formdata: chosen.e.form, linkman: ctx.member.nickname ?? '', tel: ctx.member.tel ?? '' }
+  },
+
+  'ApiHuodongBaoming/createOrder': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const chosen = signupLine(ctx)
+    if (chosen.refusal) return chosen.refusal
+    const { linkman, tel, formdata } = fields(ctx)
+    if (!text(linkman)) return { status: 0, msg: '请输入姓名' }
+    if (!/^1[3-9]\d{9}$/.test(text(tel))) return { status: 0, msg: '请输入正确的手机号' }
+    const { refusal, answers } = signupAnswers(chosen.e, formdata)
+    if (refusal) return refusal
+    const coupons = lineCoupon(ctx, { goods: chosen.goods, coupons: chosen.goods > 0 })
+    if (coupons.refusal) return coupons.refusal
+    const { coupon, saving } = coupons
+    const total = chosen.goods - saving
+    const order = newSignup(ctx.state, ctx.member, chosen.e, chosen.i, chosen.num, {
+      linkman: text(linkman), tel: text(tel), formdata: answers, totalprice: yuan(total), totalmoney: yuan(total), couponmoney: coupon ? 1 : 0, coupon_money: yuan(saving),
+    })
+    if (!total) {
+      Object.assign(order, { status: 1, paytype: '无须付款', paytime: now() })
+      return { status: 1, msg: '报名成功', orderid: order.id }
+    }
+    order.payorderid = createPayorder(ctx.state, ctx.member.mid, {
+      title: '活动报名：' + chosen.e.name,
+      money: total,
+      type: 'huodongbaoming',
+      orderid: order.id,
+      onPaid: (payorder) => {
+        Object.assign(order, { status: 1, paytypeid: payorder.paytypeid, paytype: { 1: '余额支付', 2: '微信支付', 3: '支付宝支付' }[payorder.paytypeid] ?? '', paytime: payorder.paytime })
+        if (coupon) coupon.status = 1
+      },
+    })
+    return { status: 1, msg: '下单成功', orderid: order.id, payorderid: order.payorderid }
+  },
+
+  'ApiHuodongBaoming/orderdetail': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const order = mySignup(ctx, fields(ctx).id)
+    if (!order) return { status: 0, msg: '报名记录不存在', url: '/pagesB/huodongbaoming/product?id=1' }
+    return { status: 1, detail: signupView(order), lefttime: order.status === 0 ? order.createtime + PAY_MINUTES * 60 - now() : 0 }
+  },
+
+  'ApiHuodongBaoming/closeOrder': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const order = mySignup(ctx, fields(ctx).id)
+    if (!order) return { status: 0, msg: '报名记录不存在' }
+    if (order.status !== 0) return { status: 0, msg: '该报名不能取消' }
+    cancelSignup(ctx.state, order)
+    return { status: 1, msg: '已取消报名' }
   },
 
   'ApiCollage/team': (ctx) => {

@@ -1,5 +1,6 @@
-// The product page of an activity line: GET `<controller>/product` {`id`} fills `product` and its
-// designer detail `pagecontent` (the page takes more of the answer in `takeProduct`), the title
+// The product page of an activity line: GET `<controller>/product` {`id`} fills `product`, its
+// specs for a buy dialog (`specs`: the product with the answer's `guigelist` and `guigedata`) and
+// its designer detail `pagecontent` (the page takes more of the answer in `takeProduct`), the title
 // becomes the product's name, pull-down loads it again, and the back-to-top button shows once
 // the member has scrolled down. The page lays out ActivityProductHead, ActivityDetail and
 // ActivityBar (src/components/activity/, which the mixin brings, with `scrolltop`) with its own
@@ -20,7 +21,7 @@ export function activityProduct(name: LineName) {
     mixins: [basePage],
     components: { ActivityProductHead, ActivityBar, ActivityDetail, Scrolltop },
     data() {
-      return { line, product: {} as Dict, pagecontent: [] as any[], scrolltopshow: false }
+      return { line, product: {} as Dict, specs: null as Dict | null, pagecontent: [] as any[], scrolltopshow: false }
     },
     computed: {
       /** The main button's fill. */
@@ -43,6 +44,7 @@ export function activityProduct(name: LineName) {
       getdata() {
         loadPageData(this, { endpoint: lineEndpoint(line, 'product'), data: { id: this.opt.id ?? '' } }, (answer: Envelope) => {
           this.product = answer.product && typeof answer.product === 'object' ? answer.product : {}
+          this.specs = { product: this.product, guigelist: answer.guigelist ?? {}, guigedata: Array.isArray(answer.guigedata) ? answer.guigedata : [] }
           this.pagecontent = Array.isArray(answer.pagecontent) ? answer.pagecontent : []
           this.takeProduct(answer)
           if (this.product.name) setPageTitle(this, String(this.product.name))

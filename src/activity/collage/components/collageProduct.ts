@@ -27,8 +27,6 @@ export function collageProduct(name: 'collage' | 'luckycollage', options: Collag
     },
     data() {
       return {
-        guigelist: {} as Dict,
-        guigedata: [] as Dict[],
         teamlist: [] as Dict[],
         /** The lucky line's rules. */
         rules: '',
@@ -40,8 +38,9 @@ export function collageProduct(name: 'collage' | 'luckycollage', options: Collag
     },
     computed: {
       /** The product and its specs at the prices of the chosen way of buying. */
-      specs(): Dict {
-        return { product: this.product, guigelist: specsFor(this.guigelist, this.buytype), guigedata: this.guigedata }
+      dialogSpecs(): Dict {
+        const specs = this.specs ?? {}
+        return { ...specs, guigelist: specsFor(specs.guigelist, this.buytype) }
       },
       dialogQuery(): string {
         return buyQuery(this.buytype, this.teamid)
@@ -55,8 +54,6 @@ export function collageProduct(name: 'collage' | 'luckycollage', options: Collag
     },
     methods: {
       takeProduct(answer: Envelope) {
-        this.guigelist = answer.guigelist && typeof answer.guigelist === 'object' ? answer.guigelist : {}
-        this.guigedata = Array.isArray(answer.guigedata) ? answer.guigedata : []
         this.teamlist = Array.isArray(answer.teamlist) ? answer.teamlist : []
         this.rules = String(answer.luckyset?.desc ?? '')
         this.clock!.set(answer.nowtime)
