@@ -106,6 +106,7 @@ const OPTIONS: Record<string, string> = {
   'pagesB/huodongbaoming/product': 'id=1',
   'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
   'pagesB/huodongbaoming/orderdetail': 'id=1',
+  'pagesExt/article/detail': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

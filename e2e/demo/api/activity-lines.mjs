@@ -475,6 +475,20 @@ function signupView(order) {
   return { ...o, createtime: stampOf(o.createtime), paytime: o.paytime ? stampOf(o.paytime) : '', hexiao_qr: [1, 2].includes(o.status) ? o.hexiao_qr : '' }
 }
 
+// ---- Articles ------------------------------------------------------------------------------
+
+// Rich text as the back office's editor writes it; no event handler attributes.
+const ARTICLES = [
+  {
+    id: 1, name: '夏日拼团季：三人成团立享低价', subname: '好物一起拼，越拼越划算', pic: IMG + 'banner1.png', author: '平台小编', daysAgo: 2, readcount: 1280,
+    content: '<p>夏日拼团季开始啦！精选好物 <strong>三人成团</strong>，拼团价低至 6.7 折。</p><p><img src="' + pic(1) + '"></p><h3>怎么参加</h3><ol><li>打开拼团商品，点「发起拼团」；</li><li>把拼团分享给好友，满员即成团；</li><li>未成团自动全额退款。</li></ol><p><a href="/activity/collage/product?id=1">去看看保温杯拼团 &gt;</a></p>',
+  },
+  {
+    id: 2, name: '手机摄影：用好自然光的五个小技巧', subname: '', pic: pic(5), author: '李明', daysAgo: 9, readcount: 356,
+    content: '<p>清晨和傍晚的光线最柔和，拍人像时让光从侧面来，画面更有层次。</p><blockquote>多拍、多看、多比较，是进步最快的办法。</blockquote><p><img src="' + pic(6) + '"></p><p>想系统学习？<a href="/activity/kecheng/product?id=1">手机摄影入门到精通</a> 正在热卖。</p>',
+  },
+]
+
 export default {
   ...teamEndpoints('collage', 'ApiCollage', '拼团'),
   ...teamEndpoints('luckycollage', 'ApiLuckyCollage', '幸运拼团'),
@@ -659,6 +673,16 @@ export default {
     if (order.status !== 0) return { status: 0, msg: '该报名不能取消' }
     cancelSignup(ctx.state, order)
     return { status: 1, msg: '已取消报名' }
+  },
+
+  'ApiArticle/detail': (ctx) => {
+    const a = ARTICLES.find((x) => String(x.id) === text(fields(ctx).id))
+    if (!a) return { status: 0, msg: '文章不存在或已下架' }
+    const reads = linesOf(ctx.state)
+    reads.reads ??= new Map()
+    reads.reads.set(a.id, (reads.reads.get(a.id) ?? 0) + 1)
+    const { daysAgo, readcount, ...rest } = a
+    return { status: 1, detail: { ...rest, createtime: linesOf(ctx.state).startedAt - daysAgo * 86400, readcount: readcount + reads.reads.get(a.id) } }
   },
 
   'ApiCollage/team': (ctx) => {

@@ -111,6 +111,7 @@ export const ENTRIES = [
   ['activity', '我的奖品', 'gift', '/activity/xydzp/myprize'],
   ['activity', '排队免单', 'orders', '/pagesA/queueFree/index'],
   ['activity', '活动报名', 'calendar', '/pagesB/huodongbaoming/product?id=1'],
+  ['activity', '平台资讯', 'poster', '/pagesExt/article/detail?id=1'],
 
   ['service', '我的名片', 'idcard', '/pagesExt/mingpian/index'],
   ['service', '商家列表', 'shop', '/pagesExt/business/blist'],
