@@ -91,6 +91,10 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The channel's ticket item, and the demo member's paid channel order with three units.
+  'pagesD/meituan/buy': 'id=21&daycount=1',
+  'pagesD/meituan/orderdetail': 'id=1008',
+  'pagesD/meituan/refund': 'id=1008',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -145,8 +145,15 @@ export function deduction(state, mid, item, num, base) {
   return Math.max(0, Math.min(base, memberState(state, mid).dedamount, cap))
 }
 
+// The demo member's sample orders come first, so their ids stay put (1001 to 1009; the paid one
+// with three refundable units is 1008) whoever looks first.
+const DEMO_MID = 1
+
 function book(state) {
-  state.meituan ??= { orders: new Map(), nextId: 1001 }
+  if (!state.meituan) {
+    state.meituan = { orders: new Map(), nextId: 1001 }
+    channelOrdersOf(state, DEMO_MID)
+  }
   return state.meituan
 }
 

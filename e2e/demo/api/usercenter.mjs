@@ -145,6 +145,7 @@ export const ENTRIES = [
   ['service', '扫码点餐', 'dish', '/restaurant/shop/index?bid=1&tableId=3'],
   ['service', '餐饮订单', 'orders', '/restaurant/shop/orderlist'],
   ['service', '我的寄存', 'box', '/restaurant/deposit/orderlog?id=1'],
+  ['service', '门票订单', 'ticket', '/pagesD/meituan/orderlist'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
