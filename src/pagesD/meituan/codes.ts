@@ -1,9 +1,21 @@
 // The channel order's codes as its pages show them: the status labels of the list, the detail's
 // header and its "订单状态" row, the refund texts of both, and the buttons each state offers
-// (a refund from the list while the tickets are awaited, from the detail also once issued).
-// Codes come as numbers or text. No DOM, no App.
+// (a refund from the list while the tickets are awaited, from the detail also once issued),
+// and the detail's rows. Codes come as numbers or text. No DOM, no App.
+import { isOffline } from '@/App/paytype'
+import type { InfoRow } from '@/components/order-info/OrderInfoRows.vue'
+import { toCents } from '@/App/wallet/money'
 
 type Id = number | string
+
+/** A traveller of an order as the detail shows it. */
+export interface OrderTraveller {
+  traveller_name?: string | null
+  traveller_mobile?: string | null
+  traveller_email?: string | null
+  traveller_credentials?: string | null
+  [field: string]: unknown
+}
 
 export interface ChannelOrder {
   id?: Id
@@ -13,6 +25,21 @@ export interface ChannelOrder {
   totalprice?: number | string
   refund_status?: number | string
   refund_money?: number | string
+  refund_reason?: string
+  createtime?: string
+  paytime?: string
+  paytype?: string
+  paytypeid?: number | string
+  visit_date?: string
+  visit_end_date?: string
+  product_price?: number | string
+  dedamountdk_money?: number | string
+  pay_end_date?: string
+  serial_code?: string
+  qr_code?: string
+  travellerdata?: OrderTraveller[]
+  /** 1 ticket, 2 hotel room, 3 package. */
+  product?: { id?: Id; pic?: string; name?: string; type?: number | string; spot_name?: string }
   [field: string]: unknown
 }
 
@@ -69,3 +96,42 @@ export function channelActions(order: ChannelOrder, where: 'list' | 'detail'): C
   if (refundable.includes(status) && mayAskRefund(order)) actions.push('refund')
   return actions
 }
+
+export type { InfoRow }
+
+const set = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
+const above0 = (amount: unknown) => (toCents(amount) ?? 0) > 0
+
+export const isRoomOrder = (order: ChannelOrder) => Number(order.product?.type) === 2
+
+/**
+ * The detail's "订单信息" rows in order, each under its condition: the payment's rows only once
+ * paid (its time not for an offline payment), the visit day for what is no hotel room, and the
+ * refund's state and reason once one was asked for.
+ */
+export function infoRows(order: ChannelOrder): InfoRow[] {
+  const paid = set(order.paytime)
+  const rows: InfoRow[] = [
+    { label: '订单编号', value: String(order.ordernum ?? ''), copy: true },
+    { label: '下单时间', value: String(order.createtime ?? '') },
+  ]
+  if (Number(order.status) > 0 && !isOffline(order.paytypeid) && paid) rows.push({ label: '支付时间', value: String(order.paytime) })
+  if (!isRoomOrder(order) && set(order.visit_date)) rows.push({ label: '游玩时间', value: String(order.visit_date) })
+  if (Number(order.status) > 0 && paid) rows.push({ label: '支付方式', value: String(order.paytype ?? '') })
+  if (paid && above0(order.product_price)) rows.push({ label: '商品金额', value: '¥' + String(order.product_price) })
+  if (paid && above0(order.dedamountdk_money)) rows.push({ label: '抵扣金支付', value: '-¥' + String(order.dedamountdk_money) })
+  if (paid && above0(order.totalprice)) rows.push({ label: '实付', value: '¥' + String(order.totalprice) })
+  rows.push({ label: '订单状态', value: statusTexts(order).row })
+  if (hasRefund(order)) rows.push({ label: '退款状态', value: refundDetailText(order) }, { label: '退款原因', value: String(order.refund_reason ?? '') })
+  return rows
+}
+
+const TRAVELLER_ROWS: [keyof OrderTraveller, string][] = [
+  ['traveller_name', '姓名'],
+  ['traveller_mobile', '联系方式'],
+  ['traveller_email', 'Email'],
+  ['traveller_credentials', '证件号码'],
+]
+
+/** A traveller's non-empty fields as label and value. */
+export const travellerRows = (row: OrderTraveller) => TRAVELLER_ROWS.filter(([field]) => set(row?.[field])).map(([field, label]) => ({ label, value: String(row[field]) }))
