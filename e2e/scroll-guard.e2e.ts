@@ -95,12 +95,15 @@ const OPTIONS: Record<string, string> = {
   'pagesD/meituan/buy': 'id=21&daycount=1',
   'pagesD/meituan/orderdetail': 'id=1008',
   'pagesD/meituan/refund': 'id=1008',
+  // Two cities of the demo's flights on a day to come.
+  'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
 const LOCATED: Record<string, { latitude: number; longitude: number }> = {
   'pagesD/water/qrAddOrder': { latitude: 31.2372, longitude: 121.5018 },
   'pagesD/water/stationList': { latitude: 31.2372, longitude: 121.5018 },
+  'pagesC/skyvarel/choosecitys': { latitude: 39.91, longitude: 116.4 },
 }
 
 /** List pages the demo member reaches only after a flow of their own, which that flow's test covers. */

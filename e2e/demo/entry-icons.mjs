@@ -340,6 +340,14 @@ const GLYPHS = {
     c.circle(28, 64, 3, bg)
     c.circle(66, 64, 3, bg)
   }],
+  // A plane seen from above, flying up and to the right.
+  plane: [BLUE, (c) => {
+    path(c, [[24, 72], [70, 26]], 8, W)
+    path(c, [[54, 42], [26, 34]], 8, W)
+    path(c, [[54, 42], [62, 70]], 8, W)
+    path(c, [[32, 64], [20, 60]], 6, W)
+    path(c, [[32, 64], [36, 76]], 6, W)
+  }],
 }
 
 /** The entry icons by file name under static/img, drawn on `canvas` of make-images.mjs. */

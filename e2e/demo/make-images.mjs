@@ -722,6 +722,7 @@ export function drawAll() {
   drawRider(images)
   drawEnvelopes(images)
   drawChannel(images)
+  drawFlights(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -1094,6 +1095,32 @@ function drawRider(images) {
   customerMark.circle(16, 12, 4, WHITE)
   customerMark.roundRect(9, 18, 14, 7, 3, WHITE)
   images['peisong/marker_kehu.png'] = customerMark
+}
+
+/** The flight search's banners (of two heights, the carousel follows each) and the airline logos. */
+function drawFlights(images) {
+  const SKY = [hex('#3E8ED0'), hex('#56CCF2')]
+  ;[300, 360].forEach((height, i) => {
+    const img = canvas(750, height)
+    img.gradient(...(i ? [hex('#5C6BC0'), hex('#3E8ED0')] : SKY))
+    img.circle(640, 70, 110, [255, 255, 255, 40])
+    // A plane climbing to the right.
+    const y = height / 2
+    img.line(230, y + 50, 540, y - 50, 22, WHITE)
+    img.line(440, y - 18, 330, y - 95, 20, WHITE)
+    img.line(440, y - 18, 410, y + 85, 20, WHITE)
+    img.line(270, y + 37, 235, y + 2, 14, WHITE)
+    img.line(270, y + 37, 262, y + 85, 14, WHITE)
+    images[`skyvarel/banner${i + 1}.png`] = img
+  })
+  const LOGOS = { CA: '#D7252B', MU: '#1F4E9C', CZ: '#2E8BC9', HU: '#C8102E', FM: '#E0631F', MF: '#1E73BE', ZH: '#B71C1C' }
+  for (const [code, colour] of Object.entries(LOGOS)) {
+    const logo = canvas(48, 48)
+    logo.circle(24, 24, 23, hex(colour))
+    logo.line(12, 30, 36, 18, 5, WHITE)
+    logo.line(22, 14, 28, 32, 4, WHITE)
+    images[`skyvarel/airline-${code}.png`] = logo
+  }
 }
 
 function main() {

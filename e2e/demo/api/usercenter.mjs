@@ -146,6 +146,7 @@ export const ENTRIES = [
   ['service', '餐饮订单', 'orders', '/restaurant/shop/orderlist'],
   ['service', '我的寄存', 'box', '/restaurant/deposit/orderlog?id=1'],
   ['service', '门票订单', 'ticket', '/pagesD/meituan/orderlist'],
+  ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
