@@ -81,6 +81,18 @@ const OPTIONS: Record<string, string> = {
   'restaurant/shop/comment': 'ogid=15',
   'restaurant/shop/commentdp': 'orderid=309',
   'restaurant/deposit/orderlog': 'id=1',
+  // Table A1 holds the demo member's open order (two rounds), which the dine-in checkout settles;
+  // the takeaway checkout goes on from the member's saved cart at 晨光面包坊; 312 is the delivered
+  // takeaway order. The cash desk binds and then goes home.
+  'restaurant/shop/enterorder': 'bid=1&tableId=1',
+  'restaurant/shop/buy': 'bid=1&orderid=302',
+  'restaurant/shop/product': 'id=11',
+  'restaurant/takeaway/index': 'bid=1',
+  'restaurant/takeaway/buy': 'bid=2',
+  'restaurant/takeaway/product': 'id=11',
+  'restaurant/takeaway/commentdp': 'orderid=312',
+  'restaurant/takeaway/commentps': 'orderid=312',
+  'restaurant/cashdesk/bind': 'code=CD100001',
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',
@@ -97,6 +109,13 @@ const OPTIONS: Record<string, string> = {
   'pagesD/meituan/refund': 'id=1008',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
+  // Back-office routes open for merchant account shop1 (merchant 1).
+  'adminExt/set/maidan': 'bid=1',
+  // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
+  'hotel/index/hoteldetails': 'id=1',
+  'hotel/index/buy': 'roomid=11',
+  'hotel/order/orderdetail': 'id=505',
+  'hotel/order/refund': 'id=505',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
@@ -122,13 +141,15 @@ function mustCover(route: string): boolean {
 // Pages at once, each in its own browser context.
 const PARALLEL = 8
 
+const demoCall = (base: string, endpoint: string, session: string, body: object = {}, extra = '') =>
+  fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0${extra}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((res) => res.json())
+
 async function memberSession(base: string): Promise<string> {
-  const call = (endpoint: string, session: string, body: object = {}) =>
-    fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((res) => res.json())
+  const call = (endpoint: string, session: string, body: object = {}) => demoCall(base, endpoint, session, body)
   const login = await call('ApiIndex/loginsub', '', { tel: '13800138000', pwd: '123456' })
   const session = login.data.session_id as string
   // The agreement and the welcome packet, already seen, cover no page.
@@ -136,6 +157,18 @@ async function memberSession(base: string): Promise<string> {
   await call('ApiMy/hbsuccess', session)
   return session
 }
+
+/** A session logged into the back office as merchant account shop1 (captcha 8888). */
+async function adminSession(base: string): Promise<string> {
+  const opened = await demoCall(base, 'ApiAdminIndex/login', '', {}, '&needinit=1')
+  const session = opened.data.session_id as string
+  const login = await demoCall(base, 'ApiAdminIndex/loginsub', session, { username: 'shop1', password: '123456', captcha: '8888', logintype: 1 })
+  if (login.status !== 1) throw new Error('back-office login failed: ' + login.msg)
+  return session
+}
+
+/** Back-office routes open for the back-office login, every other for the demo member. */
+const isBackOffice = (route: string) => /^admin(Ext)?\//.test(route)
 
 interface Outcome {
   route: string
@@ -148,6 +181,7 @@ describe('every page scrolls to its end', () => {
 
   it('brings the lowest content of each route into view by swipe and by wheel', async () => {
     const session = await memberSession(e2e.demo.url)
+    const backOffice = await adminSession(e2e.demo.url)
     const routes = allRoutes().sort()
     expect(routes.length).toBeGreaterThan(10)
 
@@ -162,7 +196,7 @@ describe('every page scrolls to its end', () => {
     }
     const scrollThrough = async (page: Page, route: string): Promise<Outcome> => {
       trackRequests(page)
-      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), session)
+      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), isBackOffice(route) ? backOffice : session)
       const query = OPTIONS[route] ? '?' + OPTIONS[route] : ''
       await page.goto(`${e2e.demo.url}/#/${route}${query}`)
       await page.locator(TOP_PAGE).first().waitFor()

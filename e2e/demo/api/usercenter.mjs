@@ -147,6 +147,9 @@ export const ENTRIES = [
   ['service', '我的寄存', 'box', '/restaurant/deposit/orderlog?id=1'],
   ['service', '门票订单', 'ticket', '/pagesD/meituan/orderlist'],
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
+  ['service', '商家后台', 'shop', '/admin/index/login'],
+  ['service', '酒店预订', 'bed', '/hotel/index/index'],
+  ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
