@@ -70,6 +70,8 @@ const OPTIONS: Record<string, string> = {
   // Performance 11, and two of its free seats at the checkout.
   'pagesC/quellin/seat': 'type=0&id=11',
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
+  // The demo member's paid show order with its two seats (the order list is filled by the demo).
+  'pagesC/quellin/orderdetail': 'id=5',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.

@@ -136,6 +136,7 @@ export const ENTRIES = [
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
   ['service', '演出选座', 'seat', '/pagesC/quellin/seat?type=0&id=11'],
+  ['service', '演出订单', 'ticket', '/pagesC/quellin/orderlist'],
   ['service', '预约服务', 'calendar', '/yuyue/yuyue/product?id=1'],
   ['service', '预约订单', 'orders', '/yuyue/yuyue/orderlist'],
   ['service', '服务中心', 'person', '/yuyue/yuyue/my'],
