@@ -10,6 +10,7 @@ import {
   chosenAddons,
   dishById,
   dishCard,
+  onMenu,
   fields,
   idOf,
   isStaffOf,
@@ -62,7 +63,7 @@ function menuAnswer(ctx, place) {
   const { bid } = place
   const merchant = MERCHANTS[bid]
   const { settings, front, store, adPics, designer, menu } = RESTAURANTS[bid]
-  const datalist = menu.map((cat) => ({ id: cat.id, name: cat.name, pic: cat.pic, tag: cat.tag, prolist: cat.dishes.map(dishCard) }))
+  const datalist = menu.map((cat) => ({ id: cat.id, name: cat.name, pic: cat.pic, tag: cat.tag, prolist: cat.dishes.filter(onMenu).map(dishCard) }))
   const point = merchant.latitude ? { latitude: Number(merchant.latitude), longitude: Number(merchant.longitude) } : null
   return {
     status: 1,
