@@ -722,6 +722,7 @@ export function drawAll() {
   drawRider(images)
   drawEnvelopes(images)
   drawFlights(images)
+  drawBackOffice(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -1077,6 +1078,15 @@ function drawFlights(images) {
     logo.line(22, 14, 28, 32, 4, WHITE)
     images[`skyvarel/airline-${code}.png`] = logo
   }
+}
+
+/** The back office's small marks: the product list's stock warning. */
+function drawBackOffice(images) {
+  const warn = canvas(32, 32)
+  warn.circle(16, 16, 15, hex('#FF8A00'))
+  warn.rect(14, 7, 4, 12, WHITE)
+  warn.rect(14, 22, 4, 4, WHITE)
+  images['workorder/ts.png'] = warn
 }
 
 function main() {

@@ -90,12 +90,12 @@ addProducts([
 const SEEDED = {
   1: { cids: [111] },
   2: { cids: [121] },
-  3: { cids: [211], cids2: [1001], gids: [2] },
+  3: { cids: [211], cids2: [1001], gids: [2], paramdata: { 产地: '国产', 储存方式: ['冷藏'], 保质期: '7 天' } },
   4: { cids: [211], cids2: [1002] },
   5: { cids: [311] },
   6: { cids: [312] },
   10: { cids: [221] },
-  61: { status: 0, cids: [212] },
+  61: { status: 0, cids: [212], paramdata: { 产地: '进口', 储存方式: ['冷藏', '冷冻'], 保质期: '5 天' } },
   62: { ischecked: 0, cids: [211] },
   63: { plate_id: 5, cids: [211, 212] },
   64: { status: 3, start_hours: '06:00', end_hours: '10:00', cids: [211] },
@@ -118,7 +118,7 @@ export function officeOf(p) {
       end_time: '',
       start_hours: '',
       end_hours: '',
-      paramdata: {},
+      paramdata: { 产地: '国产', 储存方式: ['常温'], 保质期: '见包装' },
       pagecontent: [
         { id: 'p1', temp: 'picture', params: {}, data: [{ id: 'p1-1', imgurl: p.pic }] },
         { id: 't1', temp: 'text', params: { content: p.sellpoint ?? '' }, data: [] },
