@@ -355,6 +355,13 @@ const GLYPHS = {
     path(c, [[32, 64], [20, 60]], 6, W)
     path(c, [[32, 64], [36, 76]], 6, W)
   }],
+  bed: [TEAL, (c) => {
+    c.rect(16, 24, 7, 50, W)
+    c.roundRect(28, 38, 16, 12, 5, W)
+    c.roundRect(48, 36, 32, 16, 5, W)
+    c.rect(16, 52, 64, 12, W)
+    c.rect(73, 52, 7, 22, W)
+  }],
 }
 
 /** The entry icons by file name under static/img, drawn on `canvas` of make-images.mjs. */
