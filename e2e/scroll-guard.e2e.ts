@@ -133,6 +133,10 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.
+  'admin/product/edit': 'id=3&cids=211',
+  'admin/product/editstock': 'id=3&cids=211',
+  'admin/restaurant/product/edit': 'id=13',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',

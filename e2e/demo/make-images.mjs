@@ -711,6 +711,7 @@ export function drawAll() {
   drawTravel(images)
   drawChannel(images)
   drawFlights(images)
+  drawBackOffice(images)
   drawHotels(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
@@ -1261,6 +1262,15 @@ function drawFlights(images) {
     logo.line(22, 14, 28, 32, 4, WHITE)
     images[`skyvarel/airline-${code}.png`] = logo
   }
+}
+
+/** The back office's small marks: the product list's stock warning. */
+function drawBackOffice(images) {
+  const warn = canvas(32, 32)
+  warn.circle(16, 16, 15, hex('#FF8A00'))
+  warn.rect(14, 7, 4, 12, WHITE)
+  warn.rect(14, 22, 4, 4, WHITE)
+  images['workorder/ts.png'] = warn
 }
 
 /** The hotel pages: the home banner, two hotel fronts, a lobby and three rooms. */
