@@ -410,21 +410,16 @@ const BUYERS = {
   3: { linkman: '周一鸣', tel: '13600136000', area: '上海市徐汇区', address: '漕溪北路 120 弄 6 号 202' },
 }
 
-// Other members' appointments at merchant 1 and at the platform, so that the back office meets
-// each state its list labels: [service, status, job [worker, state] or null, refund state, fields].
+// Other members' appointments at merchant 1 and (the last six, so the newest) at the platform, so
+// that the back office meets each state its list labels: [service, status, job [worker, state] or
+// null, refund state, fields].
 const BACK_OFFICE_SEEDS = [
-  [2, 1, [0, 0], 0],
-  [1, 1, [3, 2], 0],
-  [1, 1, null, 1],
-  [2, 1, [2, 1], 2],
-  [1, 1, [DEMO_WORKER, 1], 3],
-  [2, 1, null, 0],
   [71, 0, null, 0],
   [72, 4, null, 0],
   [71, 3, [2, 3], 0, { isconmement: 1, paidan_type: 3 }],
   [72, 3, [DEMO_WORKER, 3], 0, { isconmement: 0 }],
-  [72, 2, [3, 2], 0, { showpaidanfee: 1, paidan_money: '10.00' }],
   [71, 2, [DEMO_WORKER, 2], 0, { balance_price: '30.00', addmoney: 2000 }],
+  [72, 2, [3, 2], 0, { showpaidanfee: 1, paidan_money: '10.00' }],
   [72, 1, [2, 1], 2],
   [71, 1, [DEMO_WORKER, 1], 3],
   [72, 1, null, 1],
@@ -435,6 +430,12 @@ const BACK_OFFICE_SEEDS = [
   [71, 1, null, 0],
   [72, 1, null, 0],
   [71, 1, null, 0],
+  [2, 1, [0, 0], 0],
+  [1, 1, [3, 2], 0],
+  [1, 1, null, 1],
+  [2, 1, [2, 1], 2],
+  [1, 1, [DEMO_WORKER, 1], 3],
+  [2, 1, null, 0],
 ]
 
 function seedBackOffice(s) {
