@@ -70,6 +70,8 @@ const OPTIONS: Record<string, string> = {
   // Performance 11, and two of its free seats at the checkout.
   'pagesC/quellin/seat': 'type=0&id=11',
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
+  // The demo member's paid show order with its two seats (the order list is filled by the demo).
+  'pagesC/quellin/orderdetail': 'id=5',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.
@@ -81,6 +83,18 @@ const OPTIONS: Record<string, string> = {
   'restaurant/shop/comment': 'ogid=15',
   'restaurant/shop/commentdp': 'orderid=309',
   'restaurant/deposit/orderlog': 'id=1',
+  // Table A1 holds the demo member's open order (two rounds), which the dine-in checkout settles;
+  // the takeaway checkout goes on from the member's saved cart at 晨光面包坊; 312 is the delivered
+  // takeaway order. The cash desk binds and then goes home.
+  'restaurant/shop/enterorder': 'bid=1&tableId=1',
+  'restaurant/shop/buy': 'bid=1&orderid=302',
+  'restaurant/shop/product': 'id=11',
+  'restaurant/takeaway/index': 'bid=1',
+  'restaurant/takeaway/buy': 'bid=2',
+  'restaurant/takeaway/product': 'id=11',
+  'restaurant/takeaway/commentdp': 'orderid=312',
+  'restaurant/takeaway/commentps': 'orderid=312',
+  'restaurant/cashdesk/bind': 'code=CD100001',
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',
@@ -91,6 +105,10 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The car hire of merchant 5, its checkout, and the merchant's car services.
+  'carhailing/product': 'id=1',
+  'carhailing/buy': 'id=1',
+  'carhailing/prolist': 'bid=5',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
