@@ -142,6 +142,9 @@ const OPTIONS: Record<string, string> = {
   'hotel/index/buy': 'roomid=11',
   'hotel/order/orderdetail': 'id=505',
   'hotel/order/refund': 'id=505',
+  // shop1's order in service with a worker and an open balance payment, and its booked service.
+  'admin/order/yuyueorderdetail': 'id=110',
+  'admin/order/product': 'id=71',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
