@@ -69,7 +69,8 @@ export function requestView(order, request) {
     refund_money: yuan(request.money),
     refund_reason: request.reason,
     refund_checkremark: request.checkremark,
-    refund_pics: [...request.pics],
+    // None: "", as the page then shows no picture row.
+    refund_pics: request.pics.length ? [...request.pics] : '',
     createtime: nowText(new Date(request.createtime * 1000)),
     bid,
     binfo: { name: business.name ?? '', logo: business.logo ?? '' },
