@@ -27,7 +27,7 @@ describe('show refunds', () => {
     await expect.poll(() => request.getByTestId('trq-state').textContent()).toBe('审核中')
     await request.getByTestId('order-close').click()
     await confirmDialog(page, '确定要关闭该退款单吗?')
-    await expect.poll(() => onTop(page, 'trq-card').count(), { timeout: 4000 }).toBe(0)
+    await expect.poll(() => onTop(page, 'trq-card').count()).toBe(0)
 
     await onTop(page, 'dd-tab-item').filter({ hasText: '全部' }).click()
     await expect.poll(() => request.getByTestId('trq-state').textContent()).toBe('已取消')
