@@ -72,6 +72,10 @@ const OPTIONS: Record<string, string> = {
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
   // The demo member's paid show order with its two seats (the order list is filled by the demo).
   'pagesC/quellin/orderdetail': 'id=5',
+  // The paid show order of three seats to refund; order 4's three requests; request 1 with its picture.
+  'pagesC/quellin/refund': 'orderid=7',
+  'pagesC/quellin/refundlist': 'orderid=4',
+  'pagesC/quellin/refundDetail': 'id=1',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.

@@ -930,6 +930,13 @@ function drawShows(images) {
   poster.rect(0, 340, 300, 60, [0, 0, 0, 90])
   poster.digits('11', 150, 370, 6, [255, 236, 170])
   images['quellin/show11.png'] = poster
+  // The refund request's band. The server names it .jpg; browsers draw a picture by its content,
+  // so the PNG the demo draws serves under that name.
+  const refundTop = canvas(750, 220)
+  refundTop.gradient(hex('#FD4A46'), hex('#FF8D36'))
+  refundTop.circle(650, 40, 110, [255, 255, 255, 30])
+  refundTop.circle(560, 220, 80, [255, 255, 255, 25])
+  images['ordertop_refund.jpg'] = refundTop
 }
 
 /** The outside channel: its spots' pictures (a mountain, a hotel room, a picnic) and the quantity tip's warning mark. */
