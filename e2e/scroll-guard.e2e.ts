@@ -109,6 +109,7 @@ const OPTIONS: Record<string, string> = {
   'pagesD/meituan/buy': 'id=21&daycount=1',
   'pagesD/meituan/orderdetail': 'id=1008',
   'pagesD/meituan/refund': 'id=1008',
+  'pagesD/meituan/product': 'id=1',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
