@@ -109,6 +109,11 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The channel's ticket item, and the demo member's paid channel order with three units.
+  'pagesD/meituan/buy': 'id=21&daycount=1',
+  'pagesD/meituan/orderdetail': 'id=1008',
+  'pagesD/meituan/refund': 'id=1008',
+  'pagesD/meituan/product': 'id=1',
   // The car hire of merchant 5, its checkout, and the merchant's car services.
   'carhailing/product': 'id=1',
   'carhailing/buy': 'id=1',
@@ -129,10 +134,6 @@ const OPTIONS: Record<string, string> = {
   'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
   'pagesB/huodongbaoming/orderdetail': 'id=1',
   'pagesExt/article/detail': 'id=1',
-  // The channel's ticket item, and the demo member's paid channel order with three units.
-  'pagesD/meituan/buy': 'id=21&daycount=1',
-  'pagesD/meituan/orderdetail': 'id=1008',
-  'pagesD/meituan/refund': 'id=1008',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).

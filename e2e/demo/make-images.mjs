@@ -710,6 +710,7 @@ export function drawAll() {
   drawEnvelopes(images)
   drawTravel(images)
   drawChannel(images)
+  drawChannelSpots(images)
   drawFlights(images)
   drawBackOffice(images)
   drawHotels(images)
@@ -980,6 +981,43 @@ function drawChannel(images) {
   warning.rect(18, 9, 4, 15, WHITE)
   warning.rect(18, 27, 4, 4, WHITE)
   images['hotel/error.png'] = warning
+}
+
+/** The channel list's taller spot pictures (so the waterfall's columns differ), its banner and the spot page's close marks. */
+function drawChannelSpots(images) {
+  const sky = (c, top, bottom) => {
+    for (let y = 0; y < c.height; y++) c.rect(0, y, c.width, 1, top.map((v, i) => Math.round(v + ((bottom[i] - v) * y) / c.height)))
+  }
+  const lake = canvas(400, 520)
+  sky(lake, hex('#9FD3F5'), hex('#E9F6FD'))
+  lake.shape((x, y) => y > 300 - 120 * Math.max(0, 1 - Math.abs(x - 200) / 220), hex('#6E9F7B'))
+  lake.rect(0, 330, 400, 190, hex('#4FA3C8'))
+  for (let y = 360; y < 520; y += 36) lake.rect(60 + (y % 72), y, 120, 4, [255, 255, 255, 140])
+  images['meituan/spot-lake.png'] = lake
+
+  const tower = canvas(400, 600)
+  sky(tower, hex('#FFC9A8'), hex('#FFF1E6'))
+  tower.rect(170, 120, 60, 420, hex('#B5674D'))
+  tower.shape((x, y) => y > 60 && y < 130 && Math.abs(x - 200) < (y - 60) * 0.8, hex('#8C3B2B'))
+  for (let y = 170; y < 520; y += 60) tower.rect(190, y, 20, 28, hex('#FFE7A8'))
+  tower.rect(0, 540, 400, 60, hex('#86B96E'))
+  images['meituan/spot-tower.png'] = tower
+
+  const banner = canvas(750, 300)
+  sky(banner, hex('#FD6A4A'), hex('#FFB36B'))
+  banner.shape((x, y) => y > 300 - 160 * Math.max(0, 1 - Math.abs(x - 220) / 260), [255, 255, 255, 90])
+  banner.circle(600, 90, 46, [255, 244, 200])
+  images['meituan/banner.png'] = banner
+
+  const close = (background, mark) => {
+    const c = canvas(48, 48)
+    if (background) c.circle(24, 24, 22, background)
+    c.line(15, 15, 33, 33, 3, mark)
+    c.line(33, 15, 15, 33, 3, mark)
+    return c
+  }
+  images['hotel/popupClose.png'] = close([0, 0, 0, 110], WHITE)
+  images['hotel/popupClose2.png'] = close(null, GREY)
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */
