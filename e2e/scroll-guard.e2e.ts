@@ -113,6 +113,12 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // The restaurant back office: table A3 (idle), the first category, and A4's open order.
+  'admin/restaurant/tableWaiterDetail': 'id=3',
+  'admin/restaurant/tableEdit': 'id=3',
+  'admin/restaurant/tableCategoryEdit': 'id=1',
+  'admin/restaurant/shoporderdetail': 'id=313',
+  'admin/restaurant/shoporderEdit': 'id=313',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',
