@@ -109,6 +109,22 @@ const OPTIONS: Record<string, string> = {
   'carhailing/product': 'id=1',
   'carhailing/buy': 'id=1',
   'carhailing/prolist': 'bid=5',
+  // The other activity lines' demo products, a running team and the member's records.
+  'activity/collage/product': 'id=1',
+  'activity/collage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/collage/team': 'teamid=1',
+  'activity/luckycollage/product': 'id=1',
+  'activity/luckycollage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/tuangou/product': 'id=1',
+  'activity/tuangou/buy': 'prodata=1_11_3',
+  'activity/kanjia/product': 'id=1&joinid=1',
+  'activity/kecheng/product': 'id=1',
+  'activity/xydzp/myprize': 'hid=1',
+  'activity/ggk/myprize': 'hid=1',
+  'pagesB/huodongbaoming/product': 'id=1',
+  'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
+  'pagesB/huodongbaoming/orderdetail': 'id=1',
+  'pagesExt/article/detail': 'id=1',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
