@@ -142,6 +142,12 @@ const OPTIONS: Record<string, string> = {
   'admin/product/edit': 'id=3&cids=211',
   'admin/product/editstock': 'id=3&cids=211',
   'admin/restaurant/product/edit': 'id=13',
+  // The restaurant back office: table A3 (idle), the first category, and A4's open order.
+  'admin/restaurant/tableWaiterDetail': 'id=3',
+  'admin/restaurant/tableEdit': 'id=3',
+  'admin/restaurant/tableCategoryEdit': 'id=1',
+  'admin/restaurant/shoporderdetail': 'id=313',
+  'admin/restaurant/shoporderEdit': 'id=313',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',

@@ -714,6 +714,7 @@ export function drawAll() {
   drawFlights(images)
   drawBackOffice(images)
   drawHotels(images)
+  drawWaiter(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -1367,6 +1368,54 @@ function drawHotels(images) {
   images['hotel/room1.png'] = room(hex('#F4E9DA'), 1)
   images['hotel/room2.png'] = room(hex('#E4ECF4'), 2)
   images['hotel/room3.png'] = room(hex('#EFE3F0'), 1)
+}
+
+/** The waiter's table page: its banner mark, action pictures and the timing clock's start and pause. */
+function drawWaiter(images) {
+  const icon = (colour, draw) => {
+    const c = canvas(72, 72)
+    c.circle(36, 36, 34, colour)
+    draw(c)
+    return c
+  }
+  const ORANGE = hex('#FF8A3D')
+  images['admin/fork.png'] = icon(THEME, (c) => {
+    c.line(26, 16, 26, 58, 5, WHITE)
+    for (const x of [18, 26, 34]) c.line(x, 16, x, 30, 3, WHITE)
+    c.roundRect(42, 16, 10, 42, 5, WHITE)
+  })
+  images['admin/dish.png'] = icon(ORANGE, (c) => {
+    c.circle(36, 42, 18, WHITE)
+    c.circle(36, 42, 12, ORANGE)
+    c.rect(14, 56, 44, 4, WHITE)
+  })
+  images['admin/money.png'] = icon(hex('#F5A623'), (c) => {
+    c.line(24, 18, 36, 34, 4, WHITE)
+    c.line(48, 18, 36, 34, 4, WHITE)
+    c.line(36, 34, 36, 56, 4, WHITE)
+    c.line(26, 40, 46, 40, 4, WHITE)
+  })
+  images['admin/change.png'] = icon(hex('#2F8CFF'), (c) => {
+    c.line(18, 28, 54, 28, 4, WHITE)
+    c.line(54, 28, 46, 20, 4, WHITE)
+    c.line(54, 44, 18, 44, 4, WHITE)
+    c.line(18, 44, 26, 52, 4, WHITE)
+  })
+  images['admin/clean.png'] = icon(hex('#06A051'), (c) => {
+    c.line(46, 14, 34, 40, 4, WHITE)
+    c.roundRect(20, 40, 28, 16, 4, WHITE)
+  })
+  images['admin/close.png'] = icon(hex('#999999'), (c) => {
+    c.line(24, 24, 48, 48, 5, WHITE)
+    c.line(48, 24, 24, 48, 5, WHITE)
+  })
+  images['admin/start.png'] = icon(hex('#06A051'), (c) => {
+    for (let y = 22; y <= 50; y++) c.rect(28, y, Math.round(22 - Math.abs(y - 36) * (22 / 14)), 1, WHITE)
+  })
+  images['admin/pause.png'] = icon(THEME, (c) => {
+    c.rect(26, 22, 7, 28, WHITE)
+    c.rect(39, 22, 7, 28, WHITE)
+  })
 }
 
 function main() {

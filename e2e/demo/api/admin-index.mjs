@@ -74,12 +74,14 @@ function menuOf(account) {
     { name: '商品管理', icon: ICON('box'), url: '/admin/product/index' },
     { name: '核销', icon: ICON('check'), url: '/admin/hexiao/hexiao' },
     { name: '财务', icon: ICON('ledger'), url: '/admin/finance/index' },
+    { name: '餐桌', icon: ICON('dish'), url: '/admin/restaurant/tableWaiter' },
+    { name: '餐饮订单', icon: ICON('receipt'), url: '/admin/restaurant/shoporder' },
     { name: '水站', icon: ICON('water'), url: '/adminExt/water/index' },
     { name: '云音响', icon: ICON('speaker'), url: '/adminExt/sound/index' },
     { name: '设置', icon: ICON('key'), url: '/admin/index/setpage' },
     { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
   ]
-  return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销')
+  return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销' && !m.url.startsWith('/admin/restaurant/'))
 }
 
 export default {
