@@ -107,6 +107,9 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
+  'adminExt/finance/uploadwithdrawInvoice': 'id=102',
+  'adminExt/finance/withdrawInvoiceInfo': 'id=101&st=0',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',
