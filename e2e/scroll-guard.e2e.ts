@@ -70,6 +70,8 @@ const OPTIONS: Record<string, string> = {
   // Performance 11, and two of its free seats at the checkout.
   'pagesC/quellin/seat': 'type=0&id=11',
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
+  // The demo member's paid show order with its two seats (the order list is filled by the demo).
+  'pagesC/quellin/orderdetail': 'id=5',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.
@@ -103,6 +105,26 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The car hire of merchant 5, its checkout, and the merchant's car services.
+  'carhailing/product': 'id=1',
+  'carhailing/buy': 'id=1',
+  'carhailing/prolist': 'bid=5',
+  // The other activity lines' demo products, a running team and the member's records.
+  'activity/collage/product': 'id=1',
+  'activity/collage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/collage/team': 'teamid=1',
+  'activity/luckycollage/product': 'id=1',
+  'activity/luckycollage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/tuangou/product': 'id=1',
+  'activity/tuangou/buy': 'prodata=1_11_3',
+  'activity/kanjia/product': 'id=1&joinid=1',
+  'activity/kecheng/product': 'id=1',
+  'activity/xydzp/myprize': 'hid=1',
+  'activity/ggk/myprize': 'hid=1',
+  'pagesB/huodongbaoming/product': 'id=1',
+  'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
+  'pagesB/huodongbaoming/orderdetail': 'id=1',
+  'pagesExt/article/detail': 'id=1',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).

@@ -436,20 +436,7 @@ export function drawAll() {
   images['mendian.png'] = store
 
   const pickup = canvas(210, 210, [255, 255, 255, 255])
-  const finder = (x, y) => {
-    pickup.rect(x, y, 49, 49, [0, 0, 0])
-    pickup.rect(x + 7, y + 7, 35, 35, [255, 255, 255])
-    pickup.rect(x + 14, y + 14, 21, 21, [0, 0, 0])
-  }
-  finder(14, 14)
-  finder(147, 14)
-  finder(14, 147)
-  // A fixed scatter of modules, so the picture stays the same run after run.
-  for (let row = 0; row < 25; row++)
-    for (let col = 0; col < 25; col++) {
-      const inFinder = (row < 8 && col < 8) || (row < 8 && col > 16) || (row > 16 && col < 8)
-      if (!inFinder && (row * 7 + col * 13 + row * col) % 3 === 0) pickup.rect(14 + col * 7, 14 + row * 7, 7, 7, [0, 0, 0])
-    }
+  fakeQr(pickup, 14, 7, (row, col) => (row * 7 + col * 13 + row * col) % 3 === 0)
   images['hxqrcode.png'] = pickup
 
   // Invitation posters: two stock templates with a code block at the foot.
@@ -731,6 +718,7 @@ export function drawAll() {
   drawShows(images)
   drawRider(images)
   drawEnvelopes(images)
+  drawTravel(images)
   drawFlights(images)
   drawHotels(images)
   // The user centre's entry icons.
@@ -1062,6 +1050,157 @@ function drawRider(images) {
   customerMark.circle(16, 12, 4, WHITE)
   customerMark.roundRect(9, 18, 14, 7, 3, WHITE)
   images['peisong/marker_kehu.png'] = customerMark
+}
+
+/** Car services, the tour guide's promotion code and the vehicle registration's slots and icons. */
+function drawTravel(images) {
+  const car = (sky, body, ground, { long = false, van = false } = {}) => {
+    const c = canvas(600, 600)
+    c.gradient(sky[0], sky[1])
+    c.rect(0, 420, 600, 180, ground)
+    c.rect(0, 470, 600, 10, [255, 255, 255, 120])
+    const x0 = long ? 50 : 90
+    const w = long ? 500 : 420
+    c.roundRect(x0, van ? 210 : 300, w, van ? 190 : 110, 26, body)
+    if (!van) c.roundRect(x0 + 80, 230, w - 190, 100, 30, body)
+    const top = van ? 230 : 250
+    const windows = van ? [x0 + 30, x0 + 150, x0 + 270, x0 + 390].filter((x) => x + 90 < x0 + w) : [x0 + 100, x0 + 215]
+    for (const x of windows) c.roundRect(x, top, van ? 95 : 100, 60, 10, [210, 232, 250])
+    for (const x of [x0 + 90, x0 + w - 90]) {
+      c.circle(x, 410, 46, [40, 40, 48])
+      c.circle(x, 410, 20, [190, 190, 200])
+    }
+    c.roundRect(x0 + w - 30, van ? 330 : 330, 24, 16, 6, [255, 230, 120])
+    return c
+  }
+  images['carhailing/hire1.png'] = car([hex('#5AB0F5'), hex('#C9E7FF')], hex('#E8554E'), [120, 124, 134])
+  images['carhailing/hire2.png'] = car([hex('#F7B267'), hex('#FCE3C0')], hex('#3E8ED0'), [110, 110, 120])
+  images['carhailing/hire3.png'] = car([hex('#8E6CC9'), hex('#D9CCF2')], hex('#F2F2F2'), [90, 92, 102])
+  images['carhailing/pool1.png'] = car([hex('#26A69A'), hex('#B6E6E0')], hex('#F2A541'), [120, 124, 134], { long: true, van: true })
+  images['carhailing/pool2.png'] = car([hex('#2C3E66'), hex('#5C6BC0')], hex('#5AAE61'), [60, 62, 72], { long: true, van: true })
+  images['carhailing/charter1.png'] = car([hex('#FFB74D'), hex('#FFE0B2')], [40, 40, 48], [120, 124, 134], { long: true, van: true })
+
+  const logo = canvas(160, 160)
+  logo.circle(80, 80, 79, hex('#3E8ED0'))
+  logo.roundRect(30, 70, 100, 36, 12, WHITE)
+  logo.roundRect(50, 48, 60, 34, 12, WHITE)
+  for (const x of [54, 106]) logo.circle(x, 110, 12, [40, 40, 48])
+  images['carhailing/logo.png'] = logo
+
+  const poster = canvas(600, 900, [255, 255, 255, 255])
+  poster.gradient(hex('#3E8ED0'), hex('#56CCF2'))
+  poster.rect(0, 560, 600, 340, WHITE)
+  poster.roundRect(60, 120, 480, 160, 40, hex('#E8554E'))
+  poster.roundRect(150, 60, 280, 110, 40, hex('#E8554E'))
+  for (const x of [170, 430]) {
+    poster.circle(x, 290, 50, [40, 40, 48])
+    poster.circle(x, 290, 22, [190, 190, 200])
+  }
+  poster.rect(60, 620, 300, 28, [60, 60, 60])
+  poster.rect(60, 670, 220, 20, [170, 170, 170])
+  poster.rect(400, 620, 140, 140, [40, 40, 48])
+  poster.rect(420, 640, 100, 100, WHITE)
+  poster.rect(445, 665, 50, 50, [40, 40, 48])
+  images['carhailing/poster.png'] = poster
+
+  const license = canvas(450, 300, hex('#DDE8D8'))
+  license.roundRect(0, 0, 450, 300, 16, hex('#2F6B3A'))
+  license.roundRect(12, 12, 426, 276, 12, hex('#EEF4EA'))
+  license.rect(40, 40, 370, 26, hex('#2F6B3A'))
+  for (let y = 100; y < 260; y += 34) license.rect(40, y, y % 68 ? 240 : 300, 12, [150, 170, 150])
+  license.circle(360, 200, 40, [220, 90, 80, 180])
+  images['carhailing/license.png'] = license
+
+  // The product page's play mark and share entry, the bar's home entry, the scan icon.
+  const video = canvas(48, 48)
+  video.circle(24, 24, 22, [255, 255, 255, 230])
+  for (let y = 14; y <= 34; y++) {
+    const half = Math.round(((y <= 24 ? y - 14 : 34 - y) * 12) / 10)
+    video.rect(19, y, half + 1, 1, THEME)
+  }
+  images['video.png'] = video
+  const shareIcon = canvas(48, 48)
+  shareIcon.circle(34, 12, 6, GREY)
+  shareIcon.circle(14, 24, 6, GREY)
+  shareIcon.circle(34, 36, 6, GREY)
+  shareIcon.line(14, 24, 34, 12, 3, GREY)
+  shareIcon.line(14, 24, 34, 36, 3, GREY)
+  images['share.png'] = shareIcon
+  const home = canvas(48, 48)
+  home.line(6, 24, 24, 8, 4, GREY)
+  home.line(24, 8, 42, 24, 4, GREY)
+  home.rect(12, 24, 24, 18, GREY)
+  home.rect(21, 30, 6, 12, WHITE)
+  images['shou.png'] = home
+  const scan = canvas(52, 52)
+  for (const [x, y, dx, dy] of [[4, 4, 1, 1], [48, 4, -1, 1], [4, 48, 1, -1], [48, 48, -1, -1]]) {
+    scan.line(x, y, x + dx * 14, y, 4, hex('#333333'))
+    scan.line(x, y, x, y + dy * 14, 4, hex('#333333'))
+  }
+  scan.rect(10, 25, 32, 3, THEME)
+  images['ico-scan.png'] = scan
+
+  // The empty photo slots of the vehicle registration and their delete mark.
+  const slot = (draw) => {
+    const c = canvas(300, 200, [247, 248, 250, 255])
+    c.roundRect(0, 0, 300, 200, 12, [226, 230, 236])
+    c.roundRect(3, 3, 294, 194, 10, [247, 248, 250])
+    draw(c)
+    c.circle(150, 168, 14, hex('#3E8ED0'))
+    c.rect(143, 166, 14, 4, WHITE)
+    c.rect(148, 161, 4, 14, WHITE)
+    return c
+  }
+  images['uploadimage.png'] = slot((c) => {
+    c.roundRect(90, 40, 120, 90, 10, [200, 206, 214])
+    c.rect(105, 60, 90, 10, WHITE)
+    c.rect(105, 82, 60, 8, WHITE)
+    c.rect(105, 100, 70, 8, WHITE)
+  })
+  images['ID_icon.png'] = slot((c) => {
+    c.roundRect(70, 36, 160, 100, 10, [200, 206, 214])
+    c.circle(190, 78, 22, WHITE)
+    c.roundRect(172, 100, 36, 24, 10, WHITE)
+    for (const y of [60, 80, 100]) c.rect(88, y, 60, 7, WHITE)
+  })
+  images['ID_iconreverse.png'] = slot((c) => {
+    c.roundRect(70, 36, 160, 100, 10, [200, 206, 214])
+    c.ring(110, 76, 20, 5, WHITE)
+    for (const y of [66, 84, 102]) c.rect(140, y, 70, 7, WHITE)
+  })
+  const del = canvas(44, 44)
+  del.circle(22, 22, 21, [0, 0, 0, 150])
+  del.line(14, 14, 30, 30, 4, WHITE)
+  del.line(30, 14, 14, 30, 4, WHITE)
+  images['vehicle/uploadimgdelete.png'] = del
+
+  // The tour guide's promotion code, with the platform's mark in its middle.
+  const qr = canvas(300, 300, [255, 255, 255, 255])
+  fakeQr(qr, 25, 10, (row, col) => (row * 11 + col * 5 + row * col) % 3 === 1, [20, 20, 20])
+  qr.roundRect(126, 126, 48, 48, 10, WHITE)
+  qr.roundRect(132, 132, 36, 36, 8, THEME)
+  images['tour/tuiguang.png'] = qr
+}
+
+/**
+ * A stand-in QR code on `c`: 25 by 25 modules of `m` pixels from (x0, x0), the three finders, and
+ * a fixed scatter of the modules `on(row, col)` picks, so the picture stays the same run after run.
+ */
+function fakeQr(c, x0, m, on, dark = [0, 0, 0]) {
+  const finder = (x, y) => {
+    c.rect(x, y, 7 * m, 7 * m, dark)
+    c.rect(x + m, y + m, 5 * m, 5 * m, [255, 255, 255])
+    c.rect(x + 2 * m, y + 2 * m, 3 * m, 3 * m, dark)
+  }
+  const far = x0 + 19 * m
+  finder(x0, x0)
+  finder(far, x0)
+  finder(x0, far)
+  for (let row = 0; row < 25; row++)
+    for (let col = 0; col < 25; col++) {
+      const inFinder = (row < 8 && col < 8) || (row < 8 && col > 16) || (row > 16 && col < 8)
+      if (!inFinder && on(row, col)) c.rect(x0 + col * m, x0 + row * m, m, m, dark)
+    }
 }
 
 /** The flight search's banners (of two heights, the carousel follows each) and the airline logos. */
