@@ -148,6 +148,9 @@ const OPTIONS: Record<string, string> = {
   'admin/restaurant/tableCategoryEdit': 'id=1',
   'admin/restaurant/shoporderdetail': 'id=313',
   'admin/restaurant/shoporderEdit': 'id=313',
+  // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
+  'adminExt/finance/uploadwithdrawInvoice': 'id=102',
+  'adminExt/finance/withdrawInvoiceInfo': 'id=101&st=0',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',

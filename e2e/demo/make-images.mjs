@@ -396,6 +396,16 @@ export function drawAll() {
   certificate.ring(460, 320, 44, 6, [200, 40, 40])
   images['certificate.png'] = certificate
 
+  // A handed-in withdrawal invoice: the red seal over the printed lines.
+  const invoice = canvas(600, 380, hex('#FBFBF6'))
+  invoice.rect(20, 20, 560, 340, hex('#9C6B3C'))
+  invoice.rect(24, 24, 552, 332, hex('#FBFBF6'))
+  invoice.rect(200, 44, 200, 14, hex('#9C6B3C'))
+  ;[100, 140, 180, 220, 260, 300].forEach((y) => invoice.rect(50, y, 500, 2, [210, 190, 160]))
+  ;[116, 156, 196, 236].forEach((y) => invoice.rect(60, y, 220, 8, [180, 180, 180]))
+  invoice.ring(470, 300, 40, 5, [220, 50, 50])
+  images['admin/invoice.png'] = invoice
+
   ;['#9AA5B1', '#C0C7D0', '#F2B84B', '#8E6CC9', '#E8554E'].forEach((colour, i) => {
     const img = canvas(64, 64)
     img.circle(32, 32, 31, hex(colour))

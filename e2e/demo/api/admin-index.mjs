@@ -155,8 +155,8 @@ export default {
       uinfo: { bid: account.bid, un: account.un },
       set: { logo: shop.logo, name: shop.name, is_open: shop.is_open },
       custom: { business_channels: 1, show_maidancopy: 1, editpwd: account.tel ? 1 : 0, multi_business: account.bids.length > 1 ? 1 : 0 },
-      // No recharge of the merchant's money in the demo.
-      showrecharge: 0,
+      // A merchant tops up its money; the platform has none.
+      showrecharge: account.bid > 0 ? 1 : 0,
     }
   }),
 
@@ -251,6 +251,6 @@ export default {
   'ApiAdminFinance/index': withAdmin((ctx, account) => ({
     status: 1,
     money: yuan(shopOf(ctx.state, account.bid).money),
-    showrecharge: 0,
+    showrecharge: account.bid > 0 ? 1 : 0,
   })),
 }
