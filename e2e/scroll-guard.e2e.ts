@@ -93,6 +93,9 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/refund': 'orderid=2',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
+  // The demo member's passengers, chosen for a checkout (the button fixed at the foot), and its passport passenger.
+  'pagesC/skyvarel/user': 'type=choose',
+  'pagesC/skyvarel/userdetail': 'id=15',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
