@@ -150,6 +150,16 @@ export async function logInDemoMember(page: Page, baseUrl: string, frompage: str
   await onTop(page, 'login-submit').click()
 }
 
+/** Logs into the back office on its login page (captcha 8888), which then opens the back-office home. */
+export async function logInBackOffice(page: Page, baseUrl: string, username = 'shop1', password = '123456'): Promise<void> {
+  await page.goto(baseUrl + '/#/admin/index/login')
+  await onTop(page, 'admin-login-username').fill(username)
+  await onTop(page, 'admin-login-password').fill(password)
+  await onTop(page, 'admin-login-captcha').fill('8888')
+  await onTop(page, 'admin-login-submit').click()
+  await onTop(page, 'admin-home').waitFor()
+}
+
 /** Picks province, city and district in the region picker of the page on top. */
 export async function pickRegion(page: Page, levels: string[]): Promise<void> {
   await onTop(page, 'uni-data-picker-field').click()

@@ -70,6 +70,8 @@ const OPTIONS: Record<string, string> = {
   // Performance 11, and two of its free seats at the checkout.
   'pagesC/quellin/seat': 'type=0&id=11',
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
+  // The demo member's paid show order with its two seats (the order list is filled by the demo).
+  'pagesC/quellin/orderdetail': 'id=5',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.
@@ -81,6 +83,18 @@ const OPTIONS: Record<string, string> = {
   'restaurant/shop/comment': 'ogid=15',
   'restaurant/shop/commentdp': 'orderid=309',
   'restaurant/deposit/orderlog': 'id=1',
+  // Table A1 holds the demo member's open order (two rounds), which the dine-in checkout settles;
+  // the takeaway checkout goes on from the member's saved cart at 晨光面包坊; 312 is the delivered
+  // takeaway order. The cash desk binds and then goes home.
+  'restaurant/shop/enterorder': 'bid=1&tableId=1',
+  'restaurant/shop/buy': 'bid=1&orderid=302',
+  'restaurant/shop/product': 'id=11',
+  'restaurant/takeaway/index': 'bid=1',
+  'restaurant/takeaway/buy': 'bid=2',
+  'restaurant/takeaway/product': 'id=11',
+  'restaurant/takeaway/commentdp': 'orderid=312',
+  'restaurant/takeaway/commentps': 'orderid=312',
+  'restaurant/cashdesk/bind': 'code=CD100001',
   // The demo member's own red envelope batch and the envelope it received.
   'pagesD/moneySendHongbao/hongbaoshare': 'id=1',
   'pagesD/moneySendHongbao/receivehongbao': 'id=1',
@@ -96,6 +110,13 @@ const OPTIONS: Record<string, string> = {
   // The demo member's passengers, chosen for a checkout (the button fixed at the foot), and its passport passenger.
   'pagesC/skyvarel/user': 'type=choose',
   'pagesC/skyvarel/userdetail': 'id=15',
+  // Back-office routes open for merchant account shop1 (merchant 1).
+  'adminExt/set/maidan': 'bid=1',
+  // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
+  'hotel/index/hoteldetails': 'id=1',
+  'hotel/index/buy': 'roomid=11',
+  'hotel/order/orderdetail': 'id=505',
+  'hotel/order/refund': 'id=505',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
@@ -121,13 +142,15 @@ function mustCover(route: string): boolean {
 // Pages at once, each in its own browser context.
 const PARALLEL = 8
 
+const demoCall = (base: string, endpoint: string, session: string, body: object = {}, extra = '') =>
+  fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0${extra}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((res) => res.json())
+
 async function memberSession(base: string): Promise<string> {
-  const call = (endpoint: string, session: string, body: object = {}) =>
-    fetch(`${base}/?s=/${endpoint}&aid=37&platform=app&session_id=${session}&pid=0`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((res) => res.json())
+  const call = (endpoint: string, session: string, body: object = {}) => demoCall(base, endpoint, session, body)
   const login = await call('ApiIndex/loginsub', '', { tel: '13800138000', pwd: '123456' })
   const session = login.data.session_id as string
   // The agreement and the welcome packet, already seen, cover no page.
@@ -135,6 +158,18 @@ async function memberSession(base: string): Promise<string> {
   await call('ApiMy/hbsuccess', session)
   return session
 }
+
+/** A session logged into the back office as merchant account shop1 (captcha 8888). */
+async function adminSession(base: string): Promise<string> {
+  const opened = await demoCall(base, 'ApiAdminIndex/login', '', {}, '&needinit=1')
+  const session = opened.data.session_id as string
+  const login = await demoCall(base, 'ApiAdminIndex/loginsub', session, { username: 'shop1', password: '123456', captcha: '8888', logintype: 1 })
+  if (login.status !== 1) throw new Error('back-office login failed: ' + login.msg)
+  return session
+}
+
+/** Back-office routes open for the back-office login, every other for the demo member. */
+const isBackOffice = (route: string) => /^admin(Ext)?\//.test(route)
 
 interface Outcome {
   route: string
@@ -147,6 +182,7 @@ describe('every page scrolls to its end', () => {
 
   it('brings the lowest content of each route into view by swipe and by wheel', async () => {
     const session = await memberSession(e2e.demo.url)
+    const backOffice = await adminSession(e2e.demo.url)
     const routes = allRoutes().sort()
     expect(routes.length).toBeGreaterThan(10)
 
@@ -161,7 +197,7 @@ describe('every page scrolls to its end', () => {
     }
     const scrollThrough = async (page: Page, route: string): Promise<Outcome> => {
       trackRequests(page)
-      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), session)
+      await page.addInitScript((id) => localStorage.setItem('lumaro:session_id', JSON.stringify(id)), isBackOffice(route) ? backOffice : session)
       const query = OPTIONS[route] ? '?' + OPTIONS[route] : ''
       await page.goto(`${e2e.demo.url}/#/${route}${query}`)
       await page.locator(TOP_PAGE).first().waitFor()

@@ -12,9 +12,10 @@ import { allRoutes } from '../src/platform/pages/routes'
 import { HOME_ROUTE } from '../src/platform/pages/url'
 
 // Gzipped JS + CSS of the home page's start, just over what it is (the benchmark's bare page loads
-// 84 065 B). The start knows every route by name, so each page added anywhere may add its name.
+// 84 065 B). The start knows every route by name, so each page added anywhere may add its name;
+// a new page folder's first names (the back office's two folders, the hotel's) cost more than that.
 const PER_ROUTE = 10
-const BUDGET = 80_800 + PER_ROUTE * allRoutes().length
+const BUDGET = 80_900 + PER_ROUTE * allRoutes().length
 
 const dist = path.resolve(process.env.DIST_DIR || 'dist')
 const HOME_FOLDER = HOME_ROUTE.split('/')[0]

@@ -331,6 +331,13 @@ const GLYPHS = {
     path(c, [[28, 36], [48, 48], [68, 36]], 4, bg)
     c.circle(48, 48, 7, bg)
   }],
+  // A loudspeaker with its sound waves.
+  speaker: [INDIGO, (c) => {
+    c.rect(20, 38, 14, 20, W)
+    path(c, [[34, 38], [52, 24], [52, 72], [34, 58]], 5, W, true)
+    path(c, [[60, 38], [65, 48], [60, 58]], 4, W)
+    path(c, [[68, 30], [76, 48], [68, 66]], 4, W)
+  }],
   // A delivery scooter with its box.
   rider: [ORANGE, (c, bg) => {
     c.roundRect(18, 26, 24, 20, 3, W)
@@ -347,6 +354,13 @@ const GLYPHS = {
     path(c, [[54, 42], [62, 70]], 8, W)
     path(c, [[32, 64], [20, 60]], 6, W)
     path(c, [[32, 64], [36, 76]], 6, W)
+  }],
+  bed: [TEAL, (c) => {
+    c.rect(16, 24, 7, 50, W)
+    c.roundRect(28, 38, 16, 12, 5, W)
+    c.roundRect(48, 36, 32, 16, 5, W)
+    c.rect(16, 52, 64, 12, W)
+    c.rect(73, 52, 7, 22, W)
   }],
 }
 

@@ -25,6 +25,8 @@ export interface DemoBackend {
   api(endpoint: string, call?: ApiCall): Promise<any>
   /** logs a member in by phone and password; answers the login's `data` */
   login(tel?: string, pwd?: string): Promise<{ mid: number; session_id: string; socket_token: string }>
+  /** logs a new session into the back office (captcha 8888); answers the session id */
+  adminLogin(username?: string, password?: string): Promise<string>
   /** posts to one of the demo's test hooks ("/__demo/…") */
   hook(name: string, body: object): Promise<Response>
 }
@@ -64,6 +66,13 @@ export function useDemoBackend(): DemoBackend {
       const answer = await backend.api('ApiIndex/loginsub', { body: { tel, pwd } })
       expect(answer.status).toBe(1)
       return answer.data
+    },
+    async adminLogin(username = 'shop1', password = '123456') {
+      const opened = await backend.api('ApiAdminIndex/login', { init: true })
+      const session = opened.data.session_id as string
+      const answer = await backend.api('ApiAdminIndex/loginsub', { session, body: { username, password, captcha: '8888', logintype: 1 } })
+      expect(answer.status).toBe(1)
+      return session
     },
     hook: (name, body) => fetch(`${backend.demo.url}/__demo/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   }

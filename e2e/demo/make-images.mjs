@@ -722,6 +722,7 @@ export function drawAll() {
   drawRider(images)
   drawEnvelopes(images)
   drawFlights(images)
+  drawHotels(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -1087,6 +1088,57 @@ function drawFlights(images) {
   flightArrow.line(2, 11, 124, 11, 2, [187, 187, 187])
   flightArrow.line(124, 11, 112, 3, 2, [187, 187, 187])
   images['planeticket/jiantou.png'] = flightArrow
+}
+
+/** The hotel pages: the home banner, two hotel fronts, a lobby and three rooms. */
+function drawHotels(images) {
+  const banner = canvas(750, 360)
+  banner.gradient(hex('#2E6FD8'), hex('#7FB8F5'))
+  banner.circle(620, 70, 48, [255, 236, 170, 230])
+  // Hills over the lake, and the hotel by the water.
+  for (const [x, r] of [[120, 170], [360, 210], [640, 150]]) banner.circle(x, 360, r, [255, 255, 255, 50])
+  banner.rect(0, 300, 750, 60, [255, 255, 255, 70])
+  banner.rect(260, 150, 230, 150, WHITE)
+  banner.rect(240, 130, 270, 26, hex('#F2A541'))
+  for (let y = 172; y < 290; y += 34) for (let x = 282; x < 470; x += 46) banner.rect(x, y, 26, 20, hex('#7FB8F5'))
+  images['hotel/banner.png'] = banner
+  const front = (sky, wall, roof, floors) => {
+    const c = canvas(400, 400)
+    c.gradient(sky, hex('#FFFFFF'))
+    c.rect(0, 350, 400, 50, [120, 170, 120, 255])
+    const top = 340 - floors * 40
+    c.rect(90, top, 220, 340 - top + 10, wall)
+    c.rect(70, top - 24, 260, 26, roof)
+    for (let y = top + 16; y < 320; y += 40) for (let x = 110; x < 290; x += 44) c.rect(x, y, 24, 22, hex('#BFDFFF'))
+    c.rect(180, 300, 40, 50, roof)
+    return c
+  }
+  images['hotel/hotel1.png'] = front(hex('#8EC5FF'), hex('#F5EFE4'), hex('#C8843C'), 4)
+  images['hotel/hotel2.png'] = front(hex('#A9B8D6'), hex('#DDE3EC'), hex('#3E5C8A'), 7)
+  const lobby = canvas(400, 400, hex('#E9DCC8'))
+  lobby.rect(0, 280, 400, 120, hex('#B08A63'))
+  lobby.roundRect(60, 220, 180, 70, 10, hex('#8C5A3C'))
+  lobby.circle(320, 90, 36, [255, 236, 170, 255])
+  lobby.rect(316, 20, 8, 40, hex('#8C5A3C'))
+  for (const x of [40, 360]) lobby.rect(x - 8, 120, 16, 160, hex('#CBB89C'))
+  images['hotel/lobby.png'] = lobby
+  const room = (wall, beds) => {
+    const c = canvas(300, 300, wall)
+    c.rect(0, 220, 300, 80, hex('#C9B79C'))
+    c.rect(190, 40, 80, 90, hex('#BFDFFF'))
+    c.rect(228, 40, 4, 90, WHITE)
+    const width = 200 / beds - 10
+    for (let i = 0; i < beds; i++) {
+      const x = 30 + i * (width + 12)
+      c.roundRect(x, 170, width, 70, 8, WHITE)
+      c.roundRect(x, 150, width, 26, 8, hex('#8C6B4F'))
+      c.roundRect(x + 10, 176, width - 20, 16, 6, hex('#EDE7DD'))
+    }
+    return c
+  }
+  images['hotel/room1.png'] = room(hex('#F4E9DA'), 1)
+  images['hotel/room2.png'] = room(hex('#E4ECF4'), 2)
+  images['hotel/room3.png'] = room(hex('#EFE3F0'), 1)
 }
 
 function main() {

@@ -56,4 +56,44 @@ describe('show tickets in the demo', () => {
     const other = (await backend.login('13700137000')).session_id
     expect(await api(other, 'ApiQuellin/getAreaSeats', { ...change, id: 0 })).toEqual({ status: 0, msg: '订单不存在' })
   })
+
+  it('lists the seeded orders by tab, counts down the unpaid one, closes only an unpaid order and deletes only a closed one', async () => {
+    const session = (await backend.login()).session_id
+    const list = (body: object) => api(session, 'ApiQuellin/orderlist', { st: 'all', pagenum: 1, keyword: '', orderid: 0, ...body })
+    // The seeds only: orders placed by the tests above come on top.
+    const ids = async (body: object) => (await list(body)).datalist.map((o: Answer) => o.id).filter((id: number) => id <= 6)
+    expect(await ids({})).toEqual([1, 5, 2, 3, 4, 6])
+    expect([await ids({ st: '0' }), await ids({ st: '2' }), await ids({ st: '5' }), await ids({ orderid: 5 }), await ids({ keyword: 'Q' }), await ids({ pagenum: 2 })]).toEqual([[1, 2], [3], [3, 4], [5], [1, 5, 2, 3, 4, 6], []])
+    const rows = Object.fromEntries((await list({})).datalist.map((o: Answer) => [o.id, o]))
+    expect([rows[1].canpay, rows[2].canpay, rows[4].candel, rows[6].candel, rows[5].candel]).toEqual([1, 0, 1, 1, 0])
+    expect(rows[4]).toMatchObject({ checkCodeType: 2, refund_money: '80.00', refund_reason: expect.any(String) })
+    expect(rows[3].ordergoods[0].certs.map((c: Answer) => [c.status, c.refund_status, c.hexiao_qr])).toEqual([
+      [2, 0, '/static/img/hxqrcode.png'],
+      [1, 1, ''],
+      [3, 0, ''],
+    ])
+
+    const unpaid = await backend.api('ApiQuellin/orderdetail', { session, extra: '&id=1' })
+    expect(unpaid).toMatchObject({ status: 1, detail: { id: 1, status: 0, paytime: '' }, invoice: 0 })
+    expect(unpaid.lefttime).toBeGreaterThan(3700)
+    expect(unpaid.lefttime).toBeLessThanOrEqual(3725)
+    expect(await backend.api('ApiQuellin/orderdetail', { session, extra: '&id=5' })).toMatchObject({ status: 1, detail: { status: 1, paytype: '余额支付' }, lefttime: 0, invoice: 1 })
+    expect(await backend.api('ApiQuellin/orderdetail', { session, extra: '&id=99' })).toEqual({ status: 0, msg: '订单不存在' })
+
+    expect(await api(session, 'ApiQuellin/closeOrder', { orderid: 5 })).toEqual({ status: 0, msg: '订单已支付，无法关闭' })
+    expect(await api(session, 'ApiQuellin/delOrder', { orderid: 1 })).toEqual({ status: 0, msg: '该订单暂不能删除' })
+    expect(await api(session, 'ApiQuellin/closeOrder', { orderid: 1 })).toEqual({ status: 1, msg: '订单已关闭' })
+    // Its seats are free again and its payment order can no longer be paid.
+    expect(statusOf(await api(session, 'ApiQuellin/getAreaSeats', { id: 11, type: 0 }), 'S0412')).toBe(0)
+    expect(await api(session, 'ApiQuellin/delOrder', { orderid: 1 })).toEqual({ status: 1, msg: '删除成功' })
+    expect(await ids({})).toEqual([5, 2, 3, 4, 6])
+
+    // A paid show order takes an invoice; an unpaid one does not.
+    expect(await backend.api('ApiOrder/invoice', { session, extra: '&type=quellin&orderid=5' })).toMatchObject({ status: 1, invoice_status: 0 })
+    expect(await backend.api('ApiOrder/invoice', { session, extra: '&type=quellin&orderid=2' })).toEqual({ status: 0, msg: '该订单暂不能开票' })
+    // Another member sees none of these orders.
+    const other = (await backend.login('13700137000')).session_id
+    expect((await api(other, 'ApiQuellin/orderlist', { st: 'all', pagenum: 1 })).datalist).toEqual([])
+    expect(await api(other, 'ApiQuellin/closeOrder', { orderid: 2 })).toEqual({ status: 0, msg: '订单不存在' })
+  })
 })

@@ -80,3 +80,6 @@ export function publicPayorder(order, yuan) {
   }
 }
 
+
+/** The names of the pay types an order shows once paid (`paytypeid` → `paytype`). */
+export const PAYTYPE_NAMES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付', 4: '线下支付', 5: '银行转账' }

@@ -1,7 +1,7 @@
 // The show-ticket line of the demo: the performances with their seat plans, and the members'
 // show orders, which hold their seats from the moment they are made until they close. Amounts
 // are whole cents. The endpoints are ./quellin.mjs; pages that come later (calendar, detail,
-// order list and detail, refunds) read and extend the same records.
+// refunds) read and extend the same records.
 //
 //   PERFORMS                     the performances; each with its seat plan (`seats`)
 //   performById(id)              a performance, or null
@@ -10,13 +10,19 @@
 //                                the open order that holds a seat, or null
 //   seatFree(state, perform, code, ownGoods)
 //                                true when nobody has the seat (or only the order line `ownGoods`)
-//   showOrdersOf(state, mid)     a member's show orders, newest first
+//   showOrdersOf(state, mid)     a member's show orders (not the deleted ones), newest first
 //   showOrderOf(state, mid, id)  one of them, or null
 //   placeShowOrder(state, member, perform, seats, form)
 //                                an unpaid order holding the seats, and its payment order
 //   reseat(order, goods, seats)  moves an order line's tickets onto other seats, holders kept
-import { createPayorder } from './_payorders.mjs'
-import { nowText } from './_wallet.mjs'
+//   leftToPay(order)             whole seconds left to pay an unpaid order (0 once lapsed)
+//   showOrderView(order)         the order as the order list and detail read it
+//
+// The demo member's seeds show every state: 1 unpaid with 3725 s left, 2 unpaid and lapsed (no
+// longer payable), 5 paid, 3 with its codes issued seat by seat, 4 checked and partly refunded,
+// 6 closed. An order's `refundcount` counts its refund requests.
+import { PAYTYPE_NAMES, createPayorder } from './_payorders.mjs'
+import { nowText, yuan } from './_wallet.mjs'
 
 /** Order states: 0 to pay, 1 paid (code not yet issued), 2 code issued, 3 checked, 4 closed. */
 export const SHOW_ORDER = { UNPAID: 0, PAID: 1, ISSUED: 2, CHECKED: 3, CLOSED: 4 }
@@ -70,6 +76,10 @@ export const PERFORMS = [
     dayOffset: 10,
     performTime: '19:30',
     theaterPlaceName: '滨江大剧院 音乐厅',
+    address: '滨江区江滨路 88 号',
+    beforeCheckTime: 30,
+    beforeTime: 20,
+    timeLong: 120,
     addreass: '滨江大剧院一楼售票处（凭订单号取票）',
     max: 4,
     needcert: 1,
@@ -91,39 +101,108 @@ export const seatName = (seat) => seat.row + '排' + seat.column + '座'
 export const areaLegend = (perform) => perform.areas.map((key) => ({ areaname: AREAS[key].areaname, areacolor: AREAS[key].areacolor }))
 
 export function showState(state) {
-  state.quellin ??= { orders: seededOrders(), nextOrder: 6, nextGoods: 60, nextCert: 600 }
+  if (!state.quellin) {
+    state.quellin = { orders: [], nextOrder: 7, nextGoods: 70, nextCert: 700 }
+    state.quellin.orders = seededOrders(state)
+  }
   return state.quellin
 }
 
-/** The demo member's paid order 5: two seats in row 3, which it can change for others. */
-function seededOrders() {
+const QR = '/static/img/hxqrcode.png'
+/** Minutes an order may wait to be paid. */
+const PAY_MINUTES = 15
+
+/** A seat of performance 11 as an order's ticket, with its holder. */
+function ticketOf(perform, id, code, [realName, certNo], more = {}) {
+  const seat = seatOf(perform, code)
+  return { id, fid: code, fname: areaOf(seat).areaname + ' ' + seatName(seat), price: seat.price, realName, type: 1, typename: '身份证', certNo, status: 0, refund_status: 0, ...more }
+}
+
+const HOLDERS = [
+  ['张晓明', '110101199003071234'],
+  ['李静', '110101199105082345'],
+  ['王磊', '110101198807153456'],
+]
+
+/** A show order with what it starts without: no code per seat, nothing paid or refunded, no note. */
+const orderRecord = (fields) => ({ checkCodeType: 1, payorderid: 0, paytime: 0, paytypeid: 0, refunded: 0, refund_reason: '', refund_checkremark: '', refundcount: 0, othermsg: '', ...fields })
+
+/** The demo member's show orders, one in every state. */
+function seededOrders(state) {
   const perform = PERFORMS[0]
-  const certs = [
-    ['S0503', '张晓明', '110101199003071234'],
-    ['S0504', '李静', '110101199105082345'],
-  ].map(([code, realName, certNo], i) => {
-    const seat = seatOf(perform, code)
-    return { id: 501 + i, fid: code, fname: areaOf(seat).areaname + ' ' + seatName(seat), price: seat.price, realName, type: 1, typename: '身份证', certNo, status: 0, refund_status: 0 }
-  })
-  const paid = Date.now() - 2 * DAY_MS
-  return [
-    {
-      id: 5,
+  const ago = (minutes) => Math.floor(Date.now() / 1000) - minutes * 60
+  const order = (id, status, createtime, goods, more = {}) => {
+    const made = orderRecord({
+      id,
       mid: 1,
-      ordernum: 'Q' + nowText(new Date(paid)).replace(/\D/g, '').slice(0, 8) + '000005',
+      ordernum: 'Q' + nowText(new Date(createtime * 1000)).replace(/\D/g, '').slice(0, 8) + String(id).padStart(6, '0'),
       performId: perform.id,
-      status: SHOW_ORDER.PAID,
-      totalprice: certs.reduce((sum, c) => sum + c.price, 0),
-      payorderid: 0,
-      createtime: Math.floor(paid / 1000),
-      paytime: Math.floor(paid / 1000),
+      status,
+      createtime,
+      paytime: status === SHOW_ORDER.UNPAID || status === SHOW_ORDER.CLOSED ? 0 : createtime + 120,
+      paytypeid: status === SHOW_ORDER.UNPAID || status === SHOW_ORDER.CLOSED ? 0 : 1,
       linkName: '张晓明',
       tel: '13800138000',
       certType: 1,
-      certNo: '',
-      goods: [{ id: 51, areaName: '普通区', refund_status: 0, certs }],
-    },
+      certNo: HOLDERS[0][1],
+      goods,
+      ...more,
+    })
+    made.totalprice = goods.reduce((sum, g) => sum + g.certs.reduce((n, c) => n + c.price, 0), 0)
+    if (status === SHOW_ORDER.UNPAID) payFor(state, made, perform)
+    return made
+  }
+  const vip = (id, certs, more = {}) => ({ id, areaName: 'VIP区', refund_status: 0, certs, ...more })
+  const main = (id, certs, more = {}) => ({ id, areaName: '普通区', refund_status: 0, certs, ...more })
+  return [
+    order(1, SHOW_ORDER.UNPAID, ago(5), [vip(11, [ticketOf(perform, 101, 'S0412', HOLDERS[0]), ticketOf(perform, 102, 'S0413', HOLDERS[1])])], {
+      // Made a while ago: 3725 s (1 h 2 min 5 s) are left to pay it.
+      payDeadline: Date.now() + 3725 * 1000,
+    }),
+    order(2, SHOW_ORDER.UNPAID, ago(3 * 24 * 60), [main(21, [ticketOf(perform, 201, 'S0912', HOLDERS[2])])], { payDeadline: Date.now() - 60 * 1000 }),
+    order(
+      3,
+      SHOW_ORDER.ISSUED,
+      ago(4 * 24 * 60),
+      [
+        main(31, [
+          ticketOf(perform, 301, 'S0801', HOLDERS[0], { status: 2 }),
+          ticketOf(perform, 302, 'S0802', HOLDERS[1], { status: 1, refund_status: 1 }),
+          ticketOf(perform, 303, 'S0803', ['', ''], { status: 3 }),
+        ]),
+      ],
+      { checkCodeType: 2, refundcount: 1, othermsg: '请携带观演人身份证件入场' },
+    ),
+    order(
+      4,
+      SHOW_ORDER.CHECKED,
+      ago(6 * 24 * 60),
+      [
+        main(41, [ticketOf(perform, 401, 'S0901', HOLDERS[0], { status: 3 }), ticketOf(perform, 402, 'S0902', HOLDERS[1], { status: 5, refund_status: 3 })], { refund_status: 2 }),
+        vip(42, [ticketOf(perform, 403, 'S0402', HOLDERS[2], { status: 4, refund_status: 4 })]),
+      ],
+      { checkCodeType: 2, refunded: 8000, refund_reason: '行程有变，一位观演人无法到场', refund_checkremark: '已同意退款', refundcount: 2 },
+    ),
+    order(5, SHOW_ORDER.PAID, ago(2 * 24 * 60), [main(51, [ticketOf(perform, 501, 'S0503', HOLDERS[0]), ticketOf(perform, 502, 'S0504', HOLDERS[1])])]),
+    order(6, SHOW_ORDER.CLOSED, ago(8 * 24 * 60), [main(61, [ticketOf(perform, 601, 'S0911', HOLDERS[2])])]),
   ]
+}
+
+/** The order's payment order, made unpaid with its pay deadline; paying it marks the order paid. */
+function payFor(state, order, perform) {
+  order.payDeadline ??= Date.now() + PAY_MINUTES * 60 * 1000
+  order.payorderid = createPayorder(state, order.mid, {
+    title: perform.title + ' 门票',
+    money: order.totalprice,
+    type: 'show',
+    orderid: order.id,
+    tourl: '/pagesC/quellin/orderlist',
+    onPaid: (payorder) => {
+      order.status = SHOW_ORDER.PAID
+      order.paytime = Math.floor(Date.now() / 1000)
+      order.paytypeid = payorder.paytypeid
+    },
+  })
 }
 
 const isOpen = (order) => order.status !== SHOW_ORDER.CLOSED
@@ -132,7 +211,8 @@ const isOpen = (order) => order.status !== SHOW_ORDER.CLOSED
 export function holdingOrder(state, perform, code) {
   for (const order of showState(state).orders) {
     if (order.performId !== perform.id || !isOpen(order)) continue
-    for (const goods of order.goods) if (goods.certs.some((c) => c.fid === code && c.refund_status !== 2)) return { order, goods }
+    // A seat whose refund went through is free again.
+    for (const goods of order.goods) if (goods.certs.some((c) => c.fid === code && c.refund_status !== 2 && c.refund_status !== 3)) return { order, goods }
   }
   return null
 }
@@ -144,7 +224,10 @@ export function seatFree(state, perform, code, ownGoods = null) {
   return !held || held.goods === ownGoods
 }
 
-export const showOrdersOf = (state, mid) => showState(state).orders.filter((o) => o.mid === Number(mid))
+export const showOrdersOf = (state, mid) =>
+  showState(state)
+    .orders.filter((o) => o.mid === Number(mid) && !o.deleted)
+    .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
 export const showOrderOf = (state, mid, id) => showOrdersOf(state, mid).find((o) => String(o.id) === String(id ?? '').trim()) ?? null
 
 /**
@@ -163,31 +246,21 @@ export function placeShowOrder(state, member, perform, seats, form) {
     const h = form.holders[i]
     line.certs.push({ id: book.nextCert++, fid: seat.code, fname: area + ' ' + seatName(seat), price: seat.price, realName: h.realName, type: h.type, typename: h.typename, certNo: h.certNo, status: 0, refund_status: 0 })
   })
-  const order = {
+  const order = orderRecord({
     id: book.nextOrder++,
     mid: member.mid,
     performId: perform.id,
     status: SHOW_ORDER.UNPAID,
     totalprice: seats.reduce((sum, s) => sum + s.price, 0),
     createtime: Math.floor(now.getTime() / 1000),
-    paytime: 0,
     linkName: form.linkName,
     tel: form.tel,
     certType: form.certType,
     certNo: form.certNo,
     goods,
-  }
-  order.ordernum = 'Q' + nowText(now).replace(/\D/g, '').slice(0, 8) + String(order.id).padStart(6, '0')
-  order.payorderid = createPayorder(state, member.mid, {
-    title: perform.title + ' 门票',
-    money: order.totalprice,
-    type: 'show',
-    orderid: order.id,
-    onPaid: () => {
-      order.status = SHOW_ORDER.PAID
-      order.paytime = Math.floor(Date.now() / 1000)
-    },
   })
+  order.ordernum = 'Q' + nowText(now).replace(/\D/g, '').slice(0, 8) + String(order.id).padStart(6, '0')
+  payFor(state, order, perform)
   book.orders.unshift(order)
   return order
 }
@@ -201,4 +274,58 @@ export function reseat(order, goods, seats) {
     cert.price = seat.price
   })
   order.reseatedAt = Math.floor(Date.now() / 1000)
+}
+
+/** Whole seconds left to pay an unpaid order; 0 once its time has lapsed or it is no longer unpaid. */
+export const leftToPay = (order) => (order.status === SHOW_ORDER.UNPAID ? Math.max(0, Math.floor((order.payDeadline - Date.now()) / 1000)) : 0)
+
+const timeText = (seconds) => (seconds ? nowText(new Date(seconds * 1000)) : '')
+const isPaid = (order) => [SHOW_ORDER.PAID, SHOW_ORDER.ISSUED, SHOW_ORDER.CHECKED].includes(order.status)
+
+/** The order as the order list row and the order detail's `detail` carry it (amounts in yuan). */
+export function showOrderView(order) {
+  const perform = performById(order.performId)
+  const certs = order.goods.flatMap((g) => g.certs)
+  return {
+    id: order.id,
+    ordernum: order.ordernum,
+    status: order.status,
+    title: perform.title,
+    pic: perform.pic,
+    performDate: performDate(perform),
+    performTime: perform.performTime,
+    theaterPlaceName: perform.theaterPlaceName,
+    beforeCheckTime: perform.beforeCheckTime,
+    beforeTime: perform.beforeTime,
+    timeLong: perform.timeLong,
+    address: perform.address,
+    checkCodeType: order.checkCodeType,
+    // One code for the whole order, once issued; with a code per seat each seat carries its own.
+    hexiao_qr: order.status === SHOW_ORDER.ISSUED && order.checkCodeType !== 2 ? QR : '',
+    ordergoods: order.goods.map((g) => ({
+      id: g.id,
+      areaName: g.areaName,
+      refund_status: g.refund_status,
+      certs: g.certs.map((c) => ({ id: c.id, fname: c.fname, realName: c.realName, certNo: c.certNo, status: c.status, refund_status: c.refund_status, hexiao_qr: c.status === 2 ? QR : '', totalprice: yuan(c.price) })),
+    })),
+    othermsg: order.othermsg,
+    totalprice: yuan(order.totalprice),
+    refund_money: yuan(order.refunded),
+    refund_reason: order.refund_reason,
+    canpay: leftToPay(order) > 0 && order.payorderid ? 1 : 0,
+    payorderid: order.payorderid,
+    canrefund: (order.status === SHOW_ORDER.PAID || order.status === SHOW_ORDER.ISSUED) && certs.some((c) => c.refund_status === 0 && c.status !== 3) ? 1 : 0,
+    refundcount: order.refundcount,
+    candel: order.status === SHOW_ORDER.CHECKED || order.status === SHOW_ORDER.CLOSED ? 1 : 0,
+    linkName: order.linkName,
+    tel: order.tel,
+    createtime: timeText(order.createtime),
+    paytime: isPaid(order) ? timeText(order.paytime) : '',
+    paytypeid: isPaid(order) ? order.paytypeid : 0,
+    paytype: isPaid(order) ? (PAYTYPE_NAMES[order.paytypeid] ?? '') : '',
+    tipmsg: '一座一票，请按观演人证件入场',
+    refund_checkremark: order.refund_checkremark,
+    // Paid orders may ask for an invoice.
+    invoice: isPaid(order) ? 1 : 0,
+  }
 }

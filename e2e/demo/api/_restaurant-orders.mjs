@@ -6,6 +6,7 @@
 // an order paid from the balance goes back to it once, with its ledger row.
 //
 // The data and state; the endpoints are ./restaurant-orders.mjs.
+import { couponsOf } from './_coupons.mjs'
 import { MERCHANTS } from './_merchants.mjs'
 import { move } from './_member.mjs'
 import { closePayorder, createPayorder, payorderOf } from './_payorders.mjs'
@@ -14,7 +15,7 @@ import { dishById, idOf, restaurantState, tableOf } from './_restaurant.mjs'
 
 const IMG = '/static/img/'
 export const REVIEW_SECONDS = 10
-const PAY_MINUTES = 15
+export const PAY_MINUTES = 15
 const PAYTYPES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付', 4: '线下支付' }
 const BALANCE = 1
 const OFFLINE = 4
@@ -52,7 +53,7 @@ function line(orderedAt, times, [proid, spec, num, addons = [], extra = {}]) {
   }
 }
 
-const FEES = ['pack_fee', 'tea_fee', 'timing_money', 'service_money']
+const FEES = ['pack_fee', 'tea_fee', 'timing_money', 'service_money', 'freight_price']
 const DEDUCTIONS = ['leveldk_money', 'manjian_money', 'coupon_money', 'scoredk_money', 'discount_money']
 
 export const lineCents = (g) => {
@@ -66,9 +67,24 @@ export const totalCents = (order) =>
 /** A new order record of a member; money fields in cents, times in unix seconds. */
 export function newOrder(state, mid, fields) {
   const r = restaurantState(state)
-  const id = ++r.nextOrderId
+  const order = orderRecord(++r.nextOrderId, mid, fields)
+  r.orders.set(order.id, order)
+  return order
+}
+
+/**
+ * A table's open order as a diner's record: the order a diner count or a waiter opened holds
+ * only its table and dishes until its first round is ordered, and then belongs to that diner.
+ */
+export function tableOrderRecord(order, mid) {
+  if (order.ordernum) return order
+  const { id, bid, tableid, renshu, goods } = order
+  return Object.assign(order, orderRecord(id, mid, { bid, tableid, renshu, goods, eattype: 1 }))
+}
+
+function orderRecord(id, mid, fields) {
   const createtime = fields.createtime ?? now()
-  const order = {
+  return {
     id,
     ordernum: 'R' + text(createtime).replace(/\D/g, '').slice(0, 8) + String(id).padStart(6, '0'),
     mid,
@@ -107,12 +123,16 @@ export function newOrder(state, mid, fields) {
     refunded: false,
     iscommentdp: 0,
     storeComment: null,
+    // Takeaway: the rider who delivered it and the member's review of them.
+    rider: null,
+    iscommentps: 0,
+    riderComment: null,
     extra: [],
     goods: [],
+    // The member's coupon records this order uses; they count as used once it is paid.
+    couponRecords: [],
     ...fields,
   }
-  r.orders.set(id, order)
-  return order
 }
 
 const paid = (at, paytypeid = 2) => ({ paytypeid, paytype: PAYTYPES[paytypeid], paytime: at + 60 })
@@ -161,8 +181,13 @@ function seedOrders(state, mid) {
   }, [[12, 0, 1, [], { iscomment: 1, comment: dishComment(5, '很下饭。', ago(60 * 46)) }], [18, 0, 1]])
   order(60 * 72, { freight_type: 2, status: 12, ...paid(ago(60 * 72)), refund_status: 3, refund_money: 1800, refund_time: ago(60 * 71), refund_reason: '不想要了', refund_checkremark: '菜品已出餐，无法退款' }, [[11, 0, 1]])
   order(60 * 96, { bid: 2, is_bar_table_order: 1, tableid: 8, status: 1, ...paid(ago(60 * 96)) }, [[21, 0, 2], [23, 0, 1, [21]]])
+  // Takeaway, delivered by a rider: the store and the rider are still to be reviewed.
+  order(60 * 120, { freight_type: 2, status: 3, ...paid(ago(60 * 120)), send_time: ago(60 * 120 - 10), collect_time: ago(60 * 120 - 45), pack_fee: 200, freight_price: 400, linkman: '王先生', tel: '13800138000', rider: { ...RIDER } }, [[11, 0, 1], [18, 0, 1]])
   for (const record of created) numberLines(state, record)
 }
+
+/** The demo's rider, who delivers every takeaway order. */
+export const RIDER = { realname: '李师傅', headimg: `${IMG}hbtk/avatar3.png`, tel: '13900001111' }
 
 /** Every order of a member, newest first; a member's seeds are made at their first look. */
 export function ordersOf(state, mid) {
@@ -188,6 +213,7 @@ function settle(state, order) {
   const payorder = order.payorderid ? payorderOf(state, order.mid, order.payorderid) : null
   if (order.status === 0 && payorder?.paytypeid === OFFLINE && payorder.status === 0) {
     Object.assign(order, { status: 1, paytypeid: OFFLINE, paytype: PAYTYPES[OFFLINE] })
+    useCoupons(state, order)
   }
   if (order.status === 0 && order.deadline && order.deadline <= t) {
     order.status = 4
@@ -225,6 +251,12 @@ export function markOrderPaid(state, order, payorder) {
   Object.assign(order, { status: 1, paytypeid: payorder.paytypeid, paytype: PAYTYPES[payorder.paytypeid] ?? '', paytime: payorder.paytime || now() })
   if (order.freight_type === 1 && !order.pickup_number) order.pickup_number = 'A' + String(order.id % 1000).padStart(3, '0')
   if (order.eattype === 1) freeTable(state, order)
+  useCoupons(state, order)
+}
+
+/** The coupons an order took off are used once it is paid (online or at the counter). */
+function useCoupons(state, order) {
+  for (const record of couponsOf(state, order.mid)) if (order.couponRecords.includes(record.id)) record.status = 1
 }
 
 export function freeTable(state, order) {
@@ -269,7 +301,7 @@ export function numberLines(state, order) {
   for (const g of order.goods) g.id ??= r.nextLineId++
 }
 
-function linesOf(state, order) {
+export function linesOf(state, order) {
   numberLines(state, order)
   return order.goods.map(lineView)
 }
@@ -290,7 +322,7 @@ function orderFields(state, order) {
     eattype: order.eattype,
     is_bar_table_order: order.is_bar_table_order,
     tableid: order.tableid,
-    tableName: table?.name ?? (order.freight_type === 1 ? '到店自提' : '外带'),
+    tableName: table?.name ?? ({ 1: '到店自提', 2: '外卖配送' }[order.freight_type] ?? '堂食'),
     tabletext: table ? '桌号' : '取餐方式',
     linkman: order.linkman,
     tel: order.tel,
@@ -323,16 +355,18 @@ function orderFields(state, order) {
   }
 }
 
+/** A table order's rounds in order, each with its time and dish lines (under `key`). */
+export function roundsOf(state, order, key = 'prolist') {
+  const lines = linesOf(state, order)
+  return [...new Set(order.goods.map((g) => g.times))].sort((a, b) => a - b).map((times) => {
+    const round = order.goods.map((g, i) => [g, lines[i]]).filter(([g]) => g.times === times)
+    return { times, createtime: round[0][0].createtime, [key]: round.map(([, view]) => view) }
+  })
+}
+
 /** The order detail's answer fields. */
 export function detailAnswer(state, order) {
-  const lines = linesOf(state, order)
-  const prolist =
-    order.eattype === 1
-      ? [...new Set(order.goods.map((g) => g.times))].sort((a, b) => a - b).map((times) => {
-          const round = order.goods.map((g, i) => [g, lines[i]]).filter(([g]) => g.times === times)
-          return { times, createtime: round[0][0].createtime, prolist: round.map(([, view]) => view) }
-        })
-      : lines
+  const prolist = order.eattype === 1 ? roundsOf(state, order) : linesOf(state, order)
   return {
     detail: orderFields(state, order),
     prolist,

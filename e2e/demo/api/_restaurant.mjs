@@ -39,6 +39,8 @@ const dish = (id, name, fields) => ({
   priceshows: [],
   have_jialiao: 0,
   jialiao: [],
+  // "kx": a diner may take it off the table's waiting dishes; "bx": once chosen it stays.
+  select_type: 'kx',
   ...fields,
 })
 
@@ -55,7 +57,8 @@ const MENUS = {
       dish(14, '手工水饺', { sales: 410, sales_daily: 10, specs: [spec(1401, '默认规格', 1500, { stock: 5, stock_daily: 10 })] }),
     ] },
     { id: 103, name: '称重鲜鱼', pic: '', tag: '现捞', dishes: [
-      dish(15, '清蒸鲈鱼', { product_type: 1, sales: 52, specs: [spec(1501, '默认规格', 6800)] }),
+      // Weighed in the kitchen as soon as it is chosen: it cannot be taken off again.
+      dish(15, '清蒸鲈鱼', { product_type: 1, sales: 52, select_type: 'bx', specs: [spec(1501, '默认规格', 6800)] }),
     ] },
     { id: 104, name: '套餐', pic: '', tag: '超值', dishes: [
       dish(16, '双人套餐', { product_type: 2, sales: 77, price_show: 1, price_show_text: '会员价', sell_putongprice: '98.00', specs: [
@@ -137,9 +140,9 @@ const TIMING_TIERS = {
 }
 
 const TABLES = [
-  { id: 1, bid: 1, name: 'A1', show_table_name: 1, timing_fee_type: 0 },
-  { id: 3, bid: 1, name: 'A3', show_table_name: 1, timing_fee_type: 1, ...TIMING_TIERS },
-  { id: 8, bid: 2, name: '吧台 8', show_table_name: 1, timing_fee_type: 0 },
+  { id: 1, bid: 1, name: 'A1', seat: 4, show_table_name: 1, timing_fee_type: 0 },
+  { id: 3, bid: 1, name: 'A3', seat: 6, show_table_name: 1, timing_fee_type: 1, ...TIMING_TIERS },
+  { id: 8, bid: 2, name: '吧台 8', seat: 1, show_table_name: 1, timing_fee_type: 0 },
 ]
 
 const COMMENT_TEXTS = [
@@ -285,6 +288,12 @@ export function openTableOrder(state, table, renshu) {
 const STAFF = { 1: [1] }
 export const isStaffOf = (ctx, bid) => !!ctx.member && (STAFF[bid] ?? []).includes(ctx.member.mid)
 
+/** The demo member left breakfast in 晨光面包坊's cart for pick-up or takeaway. */
+const savedCart = () => [
+  { id: 1, proid: 21, ggid: 2101, num: 2, jlkey: '', jldata: [], jltitle: '', jlprice: 0 },
+  { id: 2, proid: 23, ggid: 2301, num: 1, jlkey: '22', jldata: [{ id: 22, title: '燕麦奶', price: '5.00' }], jltitle: '+燕麦奶', jlprice: 500 },
+]
+
 /**
  * The cart of a request: a waiter's is the table's, a diner's their own for this merchant and
  * table (a guest's kept with the session). The key names merchant and table.
@@ -298,7 +307,7 @@ export function cartOf(ctx, bid, tableId, admin) {
   }
   let carts
   if (ctx.member) {
-    if (!r.memberCarts.has(ctx.member.mid)) r.memberCarts.set(ctx.member.mid, new Map())
+    if (!r.memberCarts.has(ctx.member.mid)) r.memberCarts.set(ctx.member.mid, new Map(ctx.member.mid === 1 ? [['2|0', savedCart()]] : []))
     carts = r.memberCarts.get(ctx.member.mid)
   } else {
     carts = ctx.session.restaurantCarts ??= new Map()
@@ -330,6 +339,21 @@ export function cartLineView(line) {
     jldata: line.jldata,
     add_price: '',
     package_data: '',
+  }
+}
+
+const DEFAULT_SPEC = '默认规格'
+
+/** A cart line as the table order confirmation shows it: a dish waiting to be ordered. */
+export function waitingLineView(line) {
+  const d = dishById(line.proid)
+  const s = d.specs.find((x) => x.id === line.ggid)
+  return {
+    id: line.id,
+    num: line.num,
+    product: { id: d.id, pic: d.pic, name: d.name, product_type: d.product_type, select_type: d.select_type },
+    guige: { name: s.name === DEFAULT_SPEC ? '' : s.name, ggtext: s.ggtext ?? [], sell_price: yuan(s.price) },
+    jldata: { jltitle: line.jltitle, njltitle: '', jlprice: line.jlprice / 100 },
   }
 }
 

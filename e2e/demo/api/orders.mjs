@@ -5,6 +5,7 @@ import { ordersOf } from './checkout-order.mjs'
 import { businessOf } from './checkout.mjs'
 import { productById } from './shop.mjs'
 import { cents, pageOf, yuan } from './_wallet.mjs'
+import { SHOW_ORDER, showOrderOf } from './_quellin.mjs'
 
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const text = (value) => String(value ?? '').trim()
@@ -212,6 +213,13 @@ function invoiceHolder(ctx, fields) {
     const key = ctx.member.mid + ':' + orderid
     if (!flights.has(key)) flights.set(key, { invoice_status: 0, invoiceRecord: null, invoice_pic: '' })
     return { holder: flights.get(key) }
+  }
+  if (type === 'quellin') {
+    // A show order keeps its own invoice, once paid.
+    const show = showOrderOf(ctx.state, ctx.member.mid, orderid)
+    if (!show) return { refusal: { status: 0, msg: '订单不存在' } }
+    if (show.status === SHOW_ORDER.UNPAID || show.status === SHOW_ORDER.CLOSED) return { refusal: { status: 0, msg: '该订单暂不能开票' } }
+    return { holder: show }
   }
   if (type !== 'shop') return { refusal: { status: 0, msg: '订单类型有误' } }
   const order = findOrder(ctx, orderid)

@@ -6,6 +6,7 @@
 import { markPaid, payorderOf, publicPayorder } from './_payorders.mjs'
 import { memberState, move } from './_member.mjs'
 import { paypwdProblem, yuan } from './_wallet.mjs'
+import { actingMember } from './_admin.mjs'
 
 const BALANCE = 1
 const WXPAY = 2
@@ -85,7 +86,7 @@ function pay(ctx) {
 }
 
 export default {
-  'ApiPay/pay': (ctx) => {
+  'ApiPay/pay': actingMember((ctx) => {
     if (ctx.method === 'POST') return pay(ctx)
     const member = ctx.member
     if (!member) return guest
@@ -100,5 +101,5 @@ export default {
       userinfo: { money: yuan(wallet.money) },
       paypwd_status: 1,
     }
-  },
+  }),
 }

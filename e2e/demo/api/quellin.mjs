@@ -1,6 +1,9 @@
 // The show-ticket line: the seat map of a performance (and a seat change of a paid order), the
-// checkout of the chosen seats and the order it makes, paid on the payment page. The
-// performances, seat plans and orders are ./_quellin.mjs.
+// checkout of the chosen seats and the order it makes, paid on the payment page, and the
+// member's show orders (list, detail, close, delete). The performances, seat plans and orders
+// are ./_quellin.mjs.
+import { closePayorder, payorderOf } from './_payorders.mjs'
+import { pageOf } from './_wallet.mjs'
 import {
   ID_TYPES,
   SHOW_ORDER,
@@ -13,7 +16,10 @@ import {
   seatFree,
   seatName,
   seatOf,
+  leftToPay,
   showOrderOf,
+  showOrderView,
+  showOrdersOf,
 } from './_quellin.mjs'
 
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -83,6 +89,28 @@ function holdersOf(text, seats) {
     if (!String(h.certNo ?? '').trim()) return { refusal: `请填写第${n}位观演人的证件号码` }
   }
   return { holders: list.map((h) => ({ realName: String(h.realName).trim(), type: Number(h.type), typename: ID_TYPES[Number(h.type)], certNo: String(h.certNo).trim() })) }
+}
+
+/** The orders of the refunds tab: those with a refund asked for or made. */
+const hasRefund = (order) => order.refundcount > 0 || order.refunded > 0 || order.goods.some((g) => g.refund_status || g.certs.some((c) => c.refund_status))
+
+/** The member's orders of a list tab (`st`), of one order (`orderid` above 0) and matching `keyword`. */
+function listedOrders(ctx) {
+  const st = field(ctx, 'st') || 'all'
+  const orderid = Number(field(ctx, 'orderid')) || 0
+  const keyword = field(ctx, 'keyword')
+  return showOrdersOf(ctx.state, ctx.member.mid).filter((order) => {
+    if (orderid > 0 && order.id !== orderid) return false
+    if (st === '5' ? !hasRefund(order) : st !== 'all' && String(order.status) !== st) return false
+    return !keyword || order.ordernum.includes(keyword) || performById(order.performId).title.includes(keyword)
+  })
+}
+
+/** The member's order an action names by `orderid`, or the refusal. */
+function ownOrder(ctx) {
+  if (!ctx.member) return { refusal: LOGIN }
+  const order = showOrderOf(ctx.state, ctx.member.mid, field(ctx, 'orderid'))
+  return order ? { order } : { refusal: { status: 0, msg: '订单不存在' } }
 }
 
 export default {
@@ -158,5 +186,38 @@ export default {
     const order = placeShowOrder(ctx.state, ctx.member, perform, chosen.seats, { holders: given.holders, linkName, tel, certType, certNo })
     return { status: 1, msg: '下单成功', payorderid: order.payorderid }
   },
-}
 
+  'ApiQuellin/orderlist': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const rows = pageOf(listedOrders(ctx), field(ctx, 'pagenum'))
+    return { status: 1, datalist: rows.map((order) => showOrderView(order)) }
+  },
+
+  'ApiQuellin/orderdetail': (ctx) => {
+    if (!ctx.member) return LOGIN
+    const order = showOrderOf(ctx.state, ctx.member.mid, field(ctx, 'id'))
+    if (!order) return { status: 0, msg: '订单不存在' }
+    const { invoice, ordergoods, ...detail } = showOrderView(order)
+    return { status: 1, detail, ordergoods, lefttime: leftToPay(order), invoice }
+  },
+
+  'ApiQuellin/closeOrder': (ctx) => {
+    const { order, refusal } = ownOrder(ctx)
+    if (refusal) return refusal
+    if (order.status === SHOW_ORDER.CLOSED) return { status: 0, msg: '订单已关闭' }
+    if (order.status !== SHOW_ORDER.UNPAID) return { status: 0, msg: '订单已支付，无法关闭' }
+    order.status = SHOW_ORDER.CLOSED
+    // Its payment order can no longer be paid, and its seats are free again.
+    const payorder = payorderOf(ctx.state, ctx.member.mid, order.payorderid)
+    if (payorder) closePayorder(payorder)
+    return { status: 1, msg: '订单已关闭' }
+  },
+
+  'ApiQuellin/delOrder': (ctx) => {
+    const { order, refusal } = ownOrder(ctx)
+    if (refusal) return refusal
+    if (order.status !== SHOW_ORDER.CHECKED && order.status !== SHOW_ORDER.CLOSED) return { status: 0, msg: '该订单暂不能删除' }
+    order.deleted = true
+    return { status: 1, msg: '删除成功' }
+  },
+}

@@ -50,7 +50,7 @@ function centsOf(value) {
 }
 
 /** A review's score, text and pictures as sent, or the refusal. */
-function reviewOf(f) {
+export function reviewOf(f) {
   const score = Number(f.score)
   if (!Number.isInteger(score) || score < 1 || score > 5) return { refusal: { status: 0, msg: '请选择评分' } }
   const content = String(f.content ?? '').trim()

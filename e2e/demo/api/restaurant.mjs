@@ -1,6 +1,9 @@
 // The restaurant menu's endpoints (`ApiRestaurantShop`): the menu with the cart, a dish's specs
-// and add-ons, cart changes, the comments and the diner count. Data and state: ./_restaurant.mjs.
+// and add-ons, cart changes, the comments and the diner count; the takeaway menu answers the same
+// under `ApiRestaurantTakeaway`, away from any table, on the cart a diner keeps for pick-up and
+// takeaway. Data and state: ./_restaurant.mjs.
 import { MERCHANTS } from './_merchants.mjs'
+import { ordersOf } from './_restaurant-orders.mjs'
 import { nearestFirst } from './mendian.mjs'
 import { pageOf, yuan } from './_wallet.mjs'
 import {
@@ -24,15 +27,17 @@ import {
  * Where a menu request stands: the merchant's restaurant, the table (when one is given) and
  * whose cart it is; `problem` is the refusal when it cannot be served.
  */
-function placeOf(ctx) {
+export function placeOf(ctx, line = 'shop') {
   const f = fields(ctx)
   const bid = idOf(f.bid)
   if (!MERCHANTS[bid]) return { problem: { status: 0, msg: '商家不存在' } }
   if (!RESTAURANTS[bid]) return { problem: { status: 0, msg: '该商家暂未开通点餐' } }
-  const admin = String(f.type ?? '') === 'admin'
+  // A member's seeded orders (the demo member's holds table A1) are there before any table is read.
+  if (ctx.member) ordersOf(ctx.state, ctx.member.mid)
+  const admin = line === 'shop' && String(f.type ?? '') === 'admin'
   const tableId = idOf(f.tableId)
   let table = null
-  if (String(f.tableId ?? '').trim() && String(f.tableId) !== '0') {
+  if (line === 'shop' && String(f.tableId ?? '').trim() && String(f.tableId) !== '0') {
     table = tableOf(ctx.state, bid, tableId)
     if (!table) return { problem: { status: 0, msg: '桌台不存在' } }
   }
@@ -57,11 +62,17 @@ function tableView(state, table) {
   }
 }
 
-function menuAnswer(ctx, place) {
+// The takeaway menu: no in-store switch, and its own blocks over the dishes.
+const TAKEAWAY_SETTINGS = { shop_takeaway_switch: 0, designer_content: 1 }
+const TAKEAWAY_DESIGNER = [{ id: 1, temp: 'notice', params: {}, data: [{ title: '外卖满 20 元起送，3 公里内约 45 分钟送达' }] }]
+
+function menuAnswer(ctx, place, line) {
   const f = fields(ctx)
   const { bid } = place
   const merchant = MERCHANTS[bid]
-  const { settings, front, store, adPics, designer, menu } = RESTAURANTS[bid]
+  const { front, store, adPics, menu } = RESTAURANTS[bid]
+  const settings = line === 'takeaway' ? { ...RESTAURANTS[bid].settings, ...TAKEAWAY_SETTINGS } : RESTAURANTS[bid].settings
+  const designer = line === 'takeaway' ? TAKEAWAY_DESIGNER : RESTAURANTS[bid].designer
   const datalist = menu.map((cat) => ({ id: cat.id, name: cat.name, pic: cat.pic, tag: cat.tag, prolist: cat.dishes.map(dishCard) }))
   const point = merchant.latitude ? { latitude: Number(merchant.latitude), longitude: Number(merchant.longitude) } : null
   return {
@@ -125,16 +136,17 @@ function changeCart(place, f) {
   return null
 }
 
-export default {
-  'ApiRestaurantShop/index': (ctx) => {
-    const place = placeOf(ctx)
+/** The endpoints both menus answer, under their controller. */
+const menuEndpoints = (controller, line) => ({
+  [controller + '/index']: (ctx) => {
+    const place = placeOf(ctx, line)
     if (place.problem) return place.problem
     const orderid = String(fields(ctx).orderid ?? '').trim()
     if (place.admin && orderid && idOf(orderid) !== place.table.orderid) return { status: 0, msg: '该餐桌的订单已变更，请返回刷新' }
-    return menuAnswer(ctx, place)
+    return menuAnswer(ctx, place, line)
   },
 
-  'ApiRestaurantShop/getproductdetail': (ctx) => {
+  [controller + '/getproductdetail']: (ctx) => {
     const d = dishById(fields(ctx).id)
     if (!d) return { status: 0, msg: '菜品不存在' }
     const { guigedata, guigelist } = specsOf(d)
@@ -148,27 +160,32 @@ export default {
     }
   },
 
-  'ApiRestaurantShop/addcart': (ctx) => {
-    const place = placeOf(ctx)
+  [controller + '/addcart']: (ctx) => {
+    const place = placeOf(ctx, line)
     if (place.problem) return place.problem
     const refused = changeCart(place, fields(ctx))
     if (refused) return refused
     return { status: 1, msg: '', ...cartFields(place.bid, place.cart) }
   },
 
-  'ApiRestaurantShop/cartclear': (ctx) => {
-    const place = placeOf(ctx)
+  [controller + '/cartclear']: (ctx) => {
+    const place = placeOf(ctx, line)
     if (place.problem) return place.problem
     place.cart.splice(0)
     return { status: 1, msg: '购物车已清空', ...cartFields(place.bid, place.cart) }
   },
 
-  'ApiRestaurantShop/commentlist': (ctx) => {
+  [controller + '/commentlist']: (ctx) => {
     const f = fields(ctx)
     const bid = idOf(f.bid)
     if (!RESTAURANTS[bid]) return { status: 0, msg: '商家不存在' }
     return { status: 1, data: structuredClone(pageOf([...storeReviewsOf(ctx.state, bid), ...RESTAURANTS[bid].comments], f.pagenum)) }
   },
+})
+
+export default {
+  ...menuEndpoints('ApiRestaurantShop', 'shop'),
+  ...menuEndpoints('ApiRestaurantTakeaway', 'takeaway'),
 
   'ApiRestaurantShop/setrenshu': (ctx) => {
     const place = placeOf(ctx)

@@ -4,6 +4,7 @@
 // member state's (./_member.mjs).
 import { withdrawalsOf } from './_member.mjs'
 import { addToCart, productById } from './shop.mjs'
+import { actingMember } from './_admin.mjs'
 
 // Each withdrawal table by the member's record lists it holds; the demo has no store or merchant
 // withdrawals.
@@ -34,7 +35,7 @@ export default {
     return addToCart(ctx, proid, ggid, num)
   },
 
-  'ApiMy/shoukuan': (ctx) => {
+  'ApiMy/shoukuan': actingMember((ctx) => {
     if (!ctx.member) return { status: 0, msg: '请先登录', url: '/pages/index/login' }
     const { id, tablename } = fields(ctx)
     if (!Object.hasOwn(WITHDRAW_TABLES, String(tablename)) || !/^\d{1,9}$/.test(String(id ?? ''))) return { status: 0, msg: '参数错误' }
@@ -45,5 +46,5 @@ export default {
     record.status = 3
     record.wx_state = 'SUCCESS'
     return { status: 1, msg: '已确认收款' }
-  },
+  }),
 }

@@ -136,6 +136,7 @@ export const ENTRIES = [
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
   ['service', '演出选座', 'seat', '/pagesC/quellin/seat?type=0&id=11'],
+  ['service', '演出订单', 'ticket', '/pagesC/quellin/orderlist'],
   ['service', '预约服务', 'calendar', '/yuyue/yuyue/product?id=1'],
   ['service', '预约订单', 'orders', '/yuyue/yuyue/orderlist'],
   ['service', '服务中心', 'person', '/yuyue/yuyue/my'],
@@ -146,6 +147,9 @@ export const ENTRIES = [
   ['service', '餐饮订单', 'orders', '/restaurant/shop/orderlist'],
   ['service', '我的寄存', 'box', '/restaurant/deposit/orderlog?id=1'],
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
+  ['service', '商家后台', 'shop', '/admin/index/login'],
+  ['service', '酒店预订', 'bed', '/hotel/index/index'],
+  ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`

@@ -126,6 +126,8 @@ export interface ConfirmOptions {
   single?: boolean
   /** Asked once the member confirms: false sends nothing (an earlier answer moved the page on). */
   when?: () => boolean
+  /** Runs once the answer's toast shows, refused or not, in place of `after` (pages that reload either way). */
+  settled?: (answer: Envelope) => void
 }
 
 // Pages with a `single` confirmed action out.
@@ -144,8 +146,12 @@ export function confirmAction(vm: any, opts: ConfirmOptions): void {
     app.post(opts.endpoint, opts.data ?? {}, (answer) => {
       if (vm) acting.delete(vm)
       app.showLoading(false)
-      if (!succeeded(answer, opts.success)) return opts.failWithAlert ? app.alert(answer.msg) : app.error(answer.msg)
-      app.success(answer.msg)
+      const ok = succeeded(answer, opts.success)
+      if (!ok && opts.failWithAlert) app.alert(answer.msg)
+      else if (!ok) app.error(answer.msg)
+      else app.success(answer.msg)
+      if (opts.settled) return opts.settled(answer)
+      if (!ok) return
       if (typeof opts.after === 'function') opts.after(answer)
       else if (opts.after === 'back') setPageTimeout(vm, () => app.goback(true), 1000)
       else vm.getdata?.()

@@ -80,46 +80,61 @@ export function firstFailure(checks: Check[]): string {
 /** Text of the code button while the countdown runs. */
 export const countdownText = (seconds: number): string => seconds + '秒'
 
+/** How a code button counts: its seconds, its text while counting, the message once sent. */
+export interface SmsCountdownOptions {
+  seconds?: number
+  text?: (seconds: number) => string
+  /** The message once the code is sent; by default the answer's own ("发送成功" without one). */
+  sent?: string
+}
+
 /**
  * The code button: sends the code for a phone number, then counts down before another may be
- * asked for. `smsdjs` is the countdown text, '' when the button is free.
+ * asked for. `smsdjs` is the countdown text, '' when the button is free. The countdown stops
+ * with the page.
  */
-export const smsCountdown = defineComponent({
-  data() {
-    return { smsdjs: '', smssending: false }
-  },
-  methods: {
-    sendSmsCode(tel: string): void {
-      if (this.smsdjs || this.smssending) return
-      if (!getApp().isPhone(tel)) return getApp().error('请输入正确的手机号')
-      this.sendCode('ApiIndex/sendsms', { tel })
+export function smsCountdownWith(options: SmsCountdownOptions = {}) {
+  const seconds = options.seconds ?? SMS_SECONDS
+  const text = options.text ?? countdownText
+  return defineComponent({
+    data() {
+      return { smsdjs: '', smssending: false }
     },
-    /** Asks an endpoint to send a code and starts the countdown once it has. */
-    sendCode(endpoint: string, data: Dict): void {
-      const app = getApp()
-      if (this.smsdjs || this.smssending) return
-      this.smssending = true
-      app.showLoading('发送中')
-      app.post(endpoint, data, (res: Envelope) => {
-        this.smssending = false
-        app.showLoading(false)
-        if (String(res.status) !== '1') return app.error(res.msg)
-        app.success(res.msg || '发送成功')
-        this.startCountdown()
-      })
+    methods: {
+      sendSmsCode(tel: string): void {
+        if (this.smsdjs || this.smssending) return
+        if (!getApp().isPhone(tel)) return getApp().error('请输入正确的手机号')
+        this.sendCode('ApiIndex/sendsms', { tel })
+      },
+      /** Asks an endpoint to send a code and starts the countdown once it has. */
+      sendCode(endpoint: string, data: Dict): void {
+        const app = getApp()
+        if (this.smsdjs || this.smssending) return
+        this.smssending = true
+        app.showLoading('发送中')
+        app.post(endpoint, data, (res: Envelope) => {
+          this.smssending = false
+          app.showLoading(false)
+          if (String(res.status) !== '1') return app.error(res.msg)
+          app.success(options.sent ?? (res.msg || '发送成功'))
+          this.startCountdown()
+        })
+      },
+      startCountdown(): void {
+        let left = seconds
+        this.smsdjs = text(left)
+        const id = this.setPageInterval(() => {
+          left--
+          if (left > 0) {
+            this.smsdjs = text(left)
+            return
+          }
+          this.clearPageTimer(id)
+          this.smsdjs = ''
+        }, 1000)
+      },
     },
-    startCountdown(): void {
-      let left = SMS_SECONDS
-      this.smsdjs = countdownText(left)
-      const id = this.setPageInterval(() => {
-        left--
-        if (left > 0) {
-          this.smsdjs = countdownText(left)
-          return
-        }
-        this.clearPageTimer(id)
-        this.smsdjs = ''
-      }, 1000)
-    },
-  },
-})
+  })
+}
+
+export const smsCountdown = smsCountdownWith()
