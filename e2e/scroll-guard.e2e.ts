@@ -136,6 +136,9 @@ const OPTIONS: Record<string, string> = {
   'pagesExt/article/detail': 'id=1',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
+  // The demo member's passengers, chosen for a checkout (the button fixed at the foot), and its passport passenger.
+  'pagesC/skyvarel/user': 'type=choose',
+  'pagesC/skyvarel/userdetail': 'id=15',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
   // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.

@@ -1318,6 +1318,16 @@ function drawFlights(images) {
     logo.line(22, 14, 28, 32, 4, WHITE)
     images[`skyvarel/airline-${code}.png`] = logo
   }
+  // The passenger book's edit pencil and the checkout's flight arrow.
+  const pencil = canvas(40, 40)
+  pencil.line(11, 29, 27, 13, 6, GREY)
+  pencil.line(29, 11, 31, 9, 6, GREY)
+  pencil.line(8, 32, 10, 30, 3, GREY)
+  images['edit.png'] = pencil
+  const flightArrow = canvas(128, 16)
+  flightArrow.line(2, 11, 124, 11, 2, [187, 187, 187])
+  flightArrow.line(124, 11, 112, 3, 2, [187, 187, 187])
+  images['planeticket/jiantou.png'] = flightArrow
 }
 
 /** The back office's small marks: the product list's stock warning. */

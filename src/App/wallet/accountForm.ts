@@ -97,13 +97,7 @@ export function bankNames(list: unknown): string[] {
   return list.map((bank) => String(bank && typeof bank === 'object' ? (bank as Dict).name ?? '' : bank ?? '')).filter(Boolean)
 }
 
-/** A phone number for the screen: the first three and last four digits ("138****8000"). */
-export function maskPhone(tel: unknown): string {
-  const text = String(tel ?? '').trim()
-  if (!text || text.includes('*')) return text
-  if (text.length < 8) return '****'
-  return text.slice(0, 3) + '****' + text.slice(-4)
-}
+export { maskPhone } from './money'
 
 /** A text field of a load answer's record: '' when it is absent. */
 export const textOf = (record: unknown, key: string): string => {
