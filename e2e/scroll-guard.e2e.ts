@@ -134,6 +134,12 @@ const OPTIONS: Record<string, string> = {
   'hotel/index/buy': 'roomid=11',
   'hotel/order/orderdetail': 'id=505',
   'hotel/order/refund': 'id=505',
+  // Back office of merchant 1: a booking that has arrived, a deposit refund to review, the paid
+  // pay-the-bill order by Alipay, a submission of every field kind.
+  'adminExt/hotel/orderdetail': 'id=503',
+  'adminExt/hotel/refundyajin': 'orderid=508',
+  'adminExt/order/maidandetail': 'id=7',
+  'admin/form/formdetail': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
