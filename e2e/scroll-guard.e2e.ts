@@ -125,10 +125,18 @@ const OPTIONS: Record<string, string> = {
   'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
   'pagesB/huodongbaoming/orderdetail': 'id=1',
   'pagesExt/article/detail': 'id=1',
+  // The channel's ticket item, and the demo member's paid channel order with three units.
+  'pagesD/meituan/buy': 'id=21&daycount=1',
+  'pagesD/meituan/orderdetail': 'id=1008',
+  'pagesD/meituan/refund': 'id=1008',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.
+  'admin/product/edit': 'id=3&cids=211',
+  'admin/product/editstock': 'id=3&cids=211',
+  'admin/restaurant/product/edit': 'id=13',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',
@@ -140,6 +148,9 @@ const OPTIONS: Record<string, string> = {
   'adminExt/hotel/refundyajin': 'orderid=508',
   'adminExt/order/maidandetail': 'id=7',
   'admin/form/formdetail': 'id=1',
+  // shop1's order in service with a worker and an open balance payment, and its booked service.
+  'admin/order/yuyueorderdetail': 'id=110',
+  'admin/order/product': 'id=71',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -80,6 +80,7 @@ function menuOf(account) {
     { name: '酒店订单', icon: ICON('bed'), url: '/adminExt/hotel/orderlist' },
     { name: '买单记录', icon: ICON('receipt'), url: '/admin/order/maidanlog' },
     { name: '排队免单', icon: ICON('flag'), url: '/admin/yingxiao/queueFree' },
+    { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
   ]
   return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销')
 }
