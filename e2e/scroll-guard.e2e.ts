@@ -159,6 +159,12 @@ const OPTIONS: Record<string, string> = {
   'hotel/index/buy': 'roomid=11',
   'hotel/order/orderdetail': 'id=505',
   'hotel/order/refund': 'id=505',
+  // Back office of merchant 1: a booking that has arrived, a deposit refund to review, the paid
+  // pay-the-bill order by Alipay, a submission of every field kind.
+  'adminExt/hotel/orderdetail': 'id=503',
+  'adminExt/hotel/refundyajin': 'orderid=508',
+  'adminExt/order/maidandetail': 'id=7',
+  'admin/form/formdetail': 'id=1',
   // shop1's order in service with a worker and an open balance payment, and its booked service.
   'admin/order/yuyueorderdetail': 'id=110',
   'admin/order/product': 'id=71',

@@ -79,6 +79,9 @@ function menuOf(account) {
     { name: '水站', icon: ICON('water'), url: '/adminExt/water/index' },
     { name: '云音响', icon: ICON('speaker'), url: '/adminExt/sound/index' },
     { name: '设置', icon: ICON('key'), url: '/admin/index/setpage' },
+    { name: '酒店订单', icon: ICON('bed'), url: '/adminExt/hotel/orderlist' },
+    { name: '买单记录', icon: ICON('receipt'), url: '/admin/order/maidanlog' },
+    { name: '排队免单', icon: ICON('flag'), url: '/admin/yingxiao/queueFree' },
     { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
   ]
   return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销' && !m.url.startsWith('/admin/restaurant/'))
