@@ -147,6 +147,7 @@ export const ENTRIES = [
   ['service', '餐饮订单', 'orders', '/restaurant/shop/orderlist'],
   ['service', '我的寄存', 'box', '/restaurant/deposit/orderlog?id=1'],
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
+  ['service', '机票订单', 'ticket', '/pagesC/skyvarel/orderlist'],
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
   ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
