@@ -72,6 +72,10 @@ const OPTIONS: Record<string, string> = {
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
   // The demo member's paid show order with its two seats (the order list is filled by the demo).
   'pagesC/quellin/orderdetail': 'id=5',
+  // The paid show order of three seats to refund; order 4's three requests; request 1 with its picture.
+  'pagesC/quellin/refund': 'orderid=7',
+  'pagesC/quellin/refundlist': 'orderid=4',
+  'pagesC/quellin/refundDetail': 'id=1',
   // The demo rider's job on its way, with goods, a note and both phones.
   'activity/peisong/orderdetail': 'id=202',
   // No table, so no diner popup over the designer blocks.
@@ -105,6 +109,30 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The car hire of merchant 5, its checkout, and the merchant's car services.
+  'carhailing/product': 'id=1',
+  'carhailing/buy': 'id=1',
+  'carhailing/prolist': 'bid=5',
+  // The other activity lines' demo products, a running team and the member's records.
+  'activity/collage/product': 'id=1',
+  'activity/collage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/collage/team': 'teamid=1',
+  'activity/luckycollage/product': 'id=1',
+  'activity/luckycollage/buy': 'prodata=1_11_1&buytype=2',
+  'activity/tuangou/product': 'id=1',
+  'activity/tuangou/buy': 'prodata=1_11_3',
+  'activity/kanjia/product': 'id=1&joinid=1',
+  'activity/kecheng/product': 'id=1',
+  'activity/xydzp/myprize': 'hid=1',
+  'activity/ggk/myprize': 'hid=1',
+  'pagesB/huodongbaoming/product': 'id=1',
+  'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
+  'pagesB/huodongbaoming/orderdetail': 'id=1',
+  'pagesExt/article/detail': 'id=1',
+  // The channel's ticket item, and the demo member's paid channel order with three units.
+  'pagesD/meituan/buy': 'id=21&daycount=1',
+  'pagesD/meituan/orderdetail': 'id=1008',
+  'pagesD/meituan/refund': 'id=1008',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // The demo member's passengers, chosen for a checkout (the button fixed at the foot), and its passport passenger.
@@ -114,11 +142,18 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/orderdetail': 'id=4',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.
+  'admin/product/edit': 'id=3&cids=211',
+  'admin/product/editstock': 'id=3&cids=211',
+  'admin/restaurant/product/edit': 'id=13',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',
   'hotel/order/orderdetail': 'id=505',
   'hotel/order/refund': 'id=505',
+  // shop1's order in service with a worker and an open balance payment, and its booked service.
+  'admin/order/yuyueorderdetail': 'id=110',
+  'admin/order/product': 'id=71',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

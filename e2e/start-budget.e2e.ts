@@ -13,9 +13,11 @@ import { HOME_ROUTE } from '../src/platform/pages/url'
 
 // Gzipped JS + CSS of the home page's start, just over what it is (the benchmark's bare page loads
 // 84 065 B). The start knows every route by name, so each page added anywhere may add its name;
-// a new page folder's first names (the back office's two folders, the hotel's) cost more than that.
+// a page folder adds its loader to the start's folder table.
 const PER_ROUTE = 10
-const BUDGET = 80_900 + PER_ROUTE * allRoutes().length
+const PER_FOLDER = 60
+const BASE = 80_100
+const BUDGET = BASE + PER_ROUTE * allRoutes().length + PER_FOLDER * PAGE_FOLDERS.length
 
 const dist = path.resolve(process.env.DIST_DIR || 'dist')
 const HOME_FOLDER = HOME_ROUTE.split('/')[0]

@@ -16,5 +16,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     teardownTimeout: 30_000,
+    // A page that moves on a second after its message, on a machine busy with other runs, needs
+    // more than the default second of polling.
+    expect: { poll: { timeout: 8_000 } },
   },
 })

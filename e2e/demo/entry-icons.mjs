@@ -347,6 +347,16 @@ const GLYPHS = {
     c.circle(28, 64, 3, bg)
     c.circle(66, 64, 3, bg)
   }],
+  car: [TEAL, (c, bg) => {
+    c.roundRect(18, 44, 60, 20, 6, W)
+    c.roundRect(30, 30, 36, 20, 6, W)
+    c.rect(36, 35, 10, 10, bg)
+    c.rect(50, 35, 10, 10, bg)
+    c.circle(32, 66, 8, W)
+    c.circle(64, 66, 8, W)
+    c.circle(32, 66, 3, bg)
+    c.circle(64, 66, 3, bg)
+  }],
   // A plane seen from above, flying up and to the right.
   plane: [BLUE, (c) => {
     path(c, [[24, 72], [70, 26]], 8, W)

@@ -426,20 +426,7 @@ export function drawAll() {
   images['mendian.png'] = store
 
   const pickup = canvas(210, 210, [255, 255, 255, 255])
-  const finder = (x, y) => {
-    pickup.rect(x, y, 49, 49, [0, 0, 0])
-    pickup.rect(x + 7, y + 7, 35, 35, [255, 255, 255])
-    pickup.rect(x + 14, y + 14, 21, 21, [0, 0, 0])
-  }
-  finder(14, 14)
-  finder(147, 14)
-  finder(14, 147)
-  // A fixed scatter of modules, so the picture stays the same run after run.
-  for (let row = 0; row < 25; row++)
-    for (let col = 0; col < 25; col++) {
-      const inFinder = (row < 8 && col < 8) || (row < 8 && col > 16) || (row > 16 && col < 8)
-      if (!inFinder && (row * 7 + col * 13 + row * col) % 3 === 0) pickup.rect(14 + col * 7, 14 + row * 7, 7, 7, [0, 0, 0])
-    }
+  fakeQr(pickup, 14, 7, (row, col) => (row * 7 + col * 13 + row * col) % 3 === 0)
   images['hxqrcode.png'] = pickup
 
   // Invitation posters: two stock templates with a code block at the foot.
@@ -721,7 +708,10 @@ export function drawAll() {
   drawShows(images)
   drawRider(images)
   drawEnvelopes(images)
+  drawTravel(images)
+  drawChannel(images)
   drawFlights(images)
+  drawBackOffice(images)
   drawHotels(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
@@ -940,6 +930,56 @@ function drawShows(images) {
   poster.rect(0, 340, 300, 60, [0, 0, 0, 90])
   poster.digits('11', 150, 370, 6, [255, 236, 170])
   images['quellin/show11.png'] = poster
+  // The refund request's band. The server names it .jpg; browsers draw a picture by its content,
+  // so the PNG the demo draws serves under that name.
+  const refundTop = canvas(750, 220)
+  refundTop.gradient(hex('#FD4A46'), hex('#FF8D36'))
+  refundTop.circle(650, 40, 110, [255, 255, 255, 30])
+  refundTop.circle(560, 220, 80, [255, 255, 255, 25])
+  images['ordertop_refund.jpg'] = refundTop
+}
+
+/** The outside channel: its spots' pictures (a mountain, a hotel room, a picnic) and the quantity tip's warning mark. */
+function drawChannel(images) {
+  const sky = (c, top, bottom) => {
+    for (let y = 0; y < c.height; y++) c.rect(0, y, c.width, 1, top.map((v, i) => Math.round(v + ((bottom[i] - v) * y) / c.height)))
+  }
+  const mountain = canvas(400, 300)
+  sky(mountain, hex('#7EC8F2'), hex('#DDF1FB'))
+  mountain.circle(320, 70, 30, [255, 240, 190])
+  mountain.shape((x, y) => y > 240 - 150 * Math.max(0, 1 - Math.abs(x - 140) / 170), hex('#5F9E6E'))
+  mountain.shape((x, y) => y > 260 - 110 * Math.max(0, 1 - Math.abs(x - 300) / 150), hex('#3F7F55'))
+  mountain.shape((x, y) => y > 90 + Math.abs(x - 140) * 0.88 && y < 118, [255, 255, 255, 220])
+  mountain.rect(0, 262, 400, 38, hex('#7FB77E'))
+  images['meituan/spot-mountain.png'] = mountain
+
+  const hotel = canvas(400, 300, [246, 236, 222, 255])
+  hotel.rect(0, 0, 400, 120, hex('#CFE6F2'))
+  hotel.rect(36, 18, 328, 96, hex('#8FC3DD'))
+  hotel.rect(196, 18, 8, 96, [246, 236, 222])
+  hotel.shape((x, y) => y > 84 - 30 * Math.max(0, 1 - Math.abs(x - 120) / 90) && x > 36 && x < 364 && y < 114, hex('#6FA7C4'))
+  hotel.roundRect(60, 150, 280, 110, 12, hex('#FFFFFF'))
+  hotel.roundRect(60, 130, 280, 40, 10, hex('#B98B5E'))
+  hotel.roundRect(84, 166, 100, 34, 10, hex('#F3F0EA'))
+  hotel.roundRect(216, 166, 100, 34, 10, hex('#F3F0EA'))
+  hotel.rect(60, 214, 280, 46, hex('#E8A87C'))
+  images['meituan/spot-hotel.png'] = hotel
+
+  const picnic = canvas(400, 300)
+  sky(picnic, hex('#FFE1B3'), hex('#FFF6E8'))
+  picnic.rect(0, 180, 400, 120, hex('#9CCB7A'))
+  picnic.shape((x, y) => y > 150 - 60 * Math.max(0, 1 - Math.abs(x - 90) / 120) && y <= 180, hex('#7DB066'))
+  picnic.shape((x, y) => x - 120 > (y - 200) * -0.5 && x < 330 - (y - 200) * 0.5 && y > 200 && y < 270, hex('#E9463F'))
+  picnic.roundRect(170, 196, 70, 40, 8, hex('#B57A3C'))
+  picnic.circle(290, 214, 16, hex('#FFCE54'))
+  picnic.circle(150, 244, 12, hex('#FFFFFF'))
+  images['meituan/spot-package.png'] = picnic
+
+  const warning = canvas(40, 40)
+  warning.circle(20, 20, 18, hex('#FF9F43'))
+  warning.rect(18, 9, 4, 15, WHITE)
+  warning.rect(18, 27, 4, 4, WHITE)
+  images['hotel/error.png'] = warning
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */
@@ -1054,6 +1094,157 @@ function drawRider(images) {
   images['peisong/marker_kehu.png'] = customerMark
 }
 
+/** Car services, the tour guide's promotion code and the vehicle registration's slots and icons. */
+function drawTravel(images) {
+  const car = (sky, body, ground, { long = false, van = false } = {}) => {
+    const c = canvas(600, 600)
+    c.gradient(sky[0], sky[1])
+    c.rect(0, 420, 600, 180, ground)
+    c.rect(0, 470, 600, 10, [255, 255, 255, 120])
+    const x0 = long ? 50 : 90
+    const w = long ? 500 : 420
+    c.roundRect(x0, van ? 210 : 300, w, van ? 190 : 110, 26, body)
+    if (!van) c.roundRect(x0 + 80, 230, w - 190, 100, 30, body)
+    const top = van ? 230 : 250
+    const windows = van ? [x0 + 30, x0 + 150, x0 + 270, x0 + 390].filter((x) => x + 90 < x0 + w) : [x0 + 100, x0 + 215]
+    for (const x of windows) c.roundRect(x, top, van ? 95 : 100, 60, 10, [210, 232, 250])
+    for (const x of [x0 + 90, x0 + w - 90]) {
+      c.circle(x, 410, 46, [40, 40, 48])
+      c.circle(x, 410, 20, [190, 190, 200])
+    }
+    c.roundRect(x0 + w - 30, van ? 330 : 330, 24, 16, 6, [255, 230, 120])
+    return c
+  }
+  images['carhailing/hire1.png'] = car([hex('#5AB0F5'), hex('#C9E7FF')], hex('#E8554E'), [120, 124, 134])
+  images['carhailing/hire2.png'] = car([hex('#F7B267'), hex('#FCE3C0')], hex('#3E8ED0'), [110, 110, 120])
+  images['carhailing/hire3.png'] = car([hex('#8E6CC9'), hex('#D9CCF2')], hex('#F2F2F2'), [90, 92, 102])
+  images['carhailing/pool1.png'] = car([hex('#26A69A'), hex('#B6E6E0')], hex('#F2A541'), [120, 124, 134], { long: true, van: true })
+  images['carhailing/pool2.png'] = car([hex('#2C3E66'), hex('#5C6BC0')], hex('#5AAE61'), [60, 62, 72], { long: true, van: true })
+  images['carhailing/charter1.png'] = car([hex('#FFB74D'), hex('#FFE0B2')], [40, 40, 48], [120, 124, 134], { long: true, van: true })
+
+  const logo = canvas(160, 160)
+  logo.circle(80, 80, 79, hex('#3E8ED0'))
+  logo.roundRect(30, 70, 100, 36, 12, WHITE)
+  logo.roundRect(50, 48, 60, 34, 12, WHITE)
+  for (const x of [54, 106]) logo.circle(x, 110, 12, [40, 40, 48])
+  images['carhailing/logo.png'] = logo
+
+  const poster = canvas(600, 900, [255, 255, 255, 255])
+  poster.gradient(hex('#3E8ED0'), hex('#56CCF2'))
+  poster.rect(0, 560, 600, 340, WHITE)
+  poster.roundRect(60, 120, 480, 160, 40, hex('#E8554E'))
+  poster.roundRect(150, 60, 280, 110, 40, hex('#E8554E'))
+  for (const x of [170, 430]) {
+    poster.circle(x, 290, 50, [40, 40, 48])
+    poster.circle(x, 290, 22, [190, 190, 200])
+  }
+  poster.rect(60, 620, 300, 28, [60, 60, 60])
+  poster.rect(60, 670, 220, 20, [170, 170, 170])
+  poster.rect(400, 620, 140, 140, [40, 40, 48])
+  poster.rect(420, 640, 100, 100, WHITE)
+  poster.rect(445, 665, 50, 50, [40, 40, 48])
+  images['carhailing/poster.png'] = poster
+
+  const license = canvas(450, 300, hex('#DDE8D8'))
+  license.roundRect(0, 0, 450, 300, 16, hex('#2F6B3A'))
+  license.roundRect(12, 12, 426, 276, 12, hex('#EEF4EA'))
+  license.rect(40, 40, 370, 26, hex('#2F6B3A'))
+  for (let y = 100; y < 260; y += 34) license.rect(40, y, y % 68 ? 240 : 300, 12, [150, 170, 150])
+  license.circle(360, 200, 40, [220, 90, 80, 180])
+  images['carhailing/license.png'] = license
+
+  // The product page's play mark and share entry, the bar's home entry, the scan icon.
+  const video = canvas(48, 48)
+  video.circle(24, 24, 22, [255, 255, 255, 230])
+  for (let y = 14; y <= 34; y++) {
+    const half = Math.round(((y <= 24 ? y - 14 : 34 - y) * 12) / 10)
+    video.rect(19, y, half + 1, 1, THEME)
+  }
+  images['video.png'] = video
+  const shareIcon = canvas(48, 48)
+  shareIcon.circle(34, 12, 6, GREY)
+  shareIcon.circle(14, 24, 6, GREY)
+  shareIcon.circle(34, 36, 6, GREY)
+  shareIcon.line(14, 24, 34, 12, 3, GREY)
+  shareIcon.line(14, 24, 34, 36, 3, GREY)
+  images['share.png'] = shareIcon
+  const home = canvas(48, 48)
+  home.line(6, 24, 24, 8, 4, GREY)
+  home.line(24, 8, 42, 24, 4, GREY)
+  home.rect(12, 24, 24, 18, GREY)
+  home.rect(21, 30, 6, 12, WHITE)
+  images['shou.png'] = home
+  const scan = canvas(52, 52)
+  for (const [x, y, dx, dy] of [[4, 4, 1, 1], [48, 4, -1, 1], [4, 48, 1, -1], [48, 48, -1, -1]]) {
+    scan.line(x, y, x + dx * 14, y, 4, hex('#333333'))
+    scan.line(x, y, x, y + dy * 14, 4, hex('#333333'))
+  }
+  scan.rect(10, 25, 32, 3, THEME)
+  images['ico-scan.png'] = scan
+
+  // The empty photo slots of the vehicle registration and their delete mark.
+  const slot = (draw) => {
+    const c = canvas(300, 200, [247, 248, 250, 255])
+    c.roundRect(0, 0, 300, 200, 12, [226, 230, 236])
+    c.roundRect(3, 3, 294, 194, 10, [247, 248, 250])
+    draw(c)
+    c.circle(150, 168, 14, hex('#3E8ED0'))
+    c.rect(143, 166, 14, 4, WHITE)
+    c.rect(148, 161, 4, 14, WHITE)
+    return c
+  }
+  images['uploadimage.png'] = slot((c) => {
+    c.roundRect(90, 40, 120, 90, 10, [200, 206, 214])
+    c.rect(105, 60, 90, 10, WHITE)
+    c.rect(105, 82, 60, 8, WHITE)
+    c.rect(105, 100, 70, 8, WHITE)
+  })
+  images['ID_icon.png'] = slot((c) => {
+    c.roundRect(70, 36, 160, 100, 10, [200, 206, 214])
+    c.circle(190, 78, 22, WHITE)
+    c.roundRect(172, 100, 36, 24, 10, WHITE)
+    for (const y of [60, 80, 100]) c.rect(88, y, 60, 7, WHITE)
+  })
+  images['ID_iconreverse.png'] = slot((c) => {
+    c.roundRect(70, 36, 160, 100, 10, [200, 206, 214])
+    c.ring(110, 76, 20, 5, WHITE)
+    for (const y of [66, 84, 102]) c.rect(140, y, 70, 7, WHITE)
+  })
+  const del = canvas(44, 44)
+  del.circle(22, 22, 21, [0, 0, 0, 150])
+  del.line(14, 14, 30, 30, 4, WHITE)
+  del.line(30, 14, 14, 30, 4, WHITE)
+  images['vehicle/uploadimgdelete.png'] = del
+
+  // The tour guide's promotion code, with the platform's mark in its middle.
+  const qr = canvas(300, 300, [255, 255, 255, 255])
+  fakeQr(qr, 25, 10, (row, col) => (row * 11 + col * 5 + row * col) % 3 === 1, [20, 20, 20])
+  qr.roundRect(126, 126, 48, 48, 10, WHITE)
+  qr.roundRect(132, 132, 36, 36, 8, THEME)
+  images['tour/tuiguang.png'] = qr
+}
+
+/**
+ * A stand-in QR code on `c`: 25 by 25 modules of `m` pixels from (x0, x0), the three finders, and
+ * a fixed scatter of the modules `on(row, col)` picks, so the picture stays the same run after run.
+ */
+function fakeQr(c, x0, m, on, dark = [0, 0, 0]) {
+  const finder = (x, y) => {
+    c.rect(x, y, 7 * m, 7 * m, dark)
+    c.rect(x + m, y + m, 5 * m, 5 * m, [255, 255, 255])
+    c.rect(x + 2 * m, y + 2 * m, 3 * m, 3 * m, dark)
+  }
+  const far = x0 + 19 * m
+  finder(x0, x0)
+  finder(far, x0)
+  finder(x0, far)
+  for (let row = 0; row < 25; row++)
+    for (let col = 0; col < 25; col++) {
+      const inFinder = (row < 8 && col < 8) || (row < 8 && col > 16) || (row > 16 && col < 8)
+      if (!inFinder && on(row, col)) c.rect(x0 + col * m, x0 + row * m, m, m, dark)
+    }
+}
+
 /** The flight search's banners (of two heights, the carousel follows each) and the airline logos. */
 function drawFlights(images) {
   const SKY = [hex('#3E8ED0'), hex('#56CCF2')]
@@ -1107,6 +1298,15 @@ function drawFlights(images) {
   duration.line(2, 6, 94, 6, 2, [187, 187, 187])
   duration.circle(48, 6, 5, [187, 187, 187])
   images['planeticket/info_icon.png'] = duration
+}
+
+/** The back office's small marks: the product list's stock warning. */
+function drawBackOffice(images) {
+  const warn = canvas(32, 32)
+  warn.circle(16, 16, 15, hex('#FF8A00'))
+  warn.rect(14, 7, 4, 12, WHITE)
+  warn.rect(14, 22, 4, 4, WHITE)
+  images['workorder/ts.png'] = warn
 }
 
 /** The hotel pages: the home banner, two hotel fronts, a lobby and three rooms. */

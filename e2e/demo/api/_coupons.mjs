@@ -100,3 +100,25 @@ export function couponState(record) {
   if (record.status === 1 || (record.type === 3 && record.used_count >= record.limit_count)) return 1
   return record.endtime < now() ? 2 : 0
 }
+
+const centsOf = (yuanText) => Math.round(Number(yuanText) * 100)
+
+/** The member's platform coupons of `types` usable now whose threshold `goods` cents reach. */
+export const platformCoupons = (state, mid, goods, types = [1, 10]) =>
+  couponsOf(state, mid).filter((c) => types.includes(c.type) && Number(c.bid) === 0 && couponState(c) === 0 && centsOf(c.minprice) <= goods)
+
+/** What a money or discount coupon takes off `goods` cents. */
+export const couponSavingOn = (coupon, goods) => (coupon.type === 10 ? Math.round((goods * (100 - Number(coupon.discount))) / 100) : centsOf(coupon.money))
+
+/**
+ * The one coupon an order names (`couponrid`, "" or "0" for none) among the member's
+ * `platformCoupons`, with its saving (never more than the goods); or the refusal.
+ */
+export function orderCoupon(state, mid, couponrid, goods, types = [1, 10]) {
+  const rids = String(couponrid ?? '').split(',').map((rid) => rid.trim()).filter((rid) => rid && rid !== '0')
+  if (!rids.length) return { coupon: null, saving: 0 }
+  if (rids.length > 1) return { refusal: { status: 0, msg: '每单限用一张优惠券' } }
+  const coupon = platformCoupons(state, mid, goods, types).find((c) => String(c.id) === rids[0])
+  if (!coupon) return { refusal: { status: 0, msg: '优惠券不可用' } }
+  return { coupon, saving: Math.min(goods, couponSavingOn(coupon, goods)) }
+}

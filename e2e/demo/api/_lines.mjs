@@ -3,8 +3,12 @@
 // and prices of an order for them. Amounts in whole cents.
 import { couponState, couponsOf } from './_coupons.mjs'
 import { defaultAddress } from './checkout.mjs'
+import { ordersOf } from './checkout-order.mjs'
 import { orderChoices, text } from './_packages.mjs'
+import { createPayorder } from './_payorders.mjs'
 import { yuan } from './_wallet.mjs'
+
+const PAYTYPES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付' }
 
 /** "id_ggid_num" lines joined by ","; null when one is not of that form. */
 export function prodataOf(value) {
@@ -51,12 +55,69 @@ export function lineAnswer(ctx, { business, prodata, freightList, goods, coupons
 export function lineOrderChoices(ctx, { freightList, goods, coupons }) {
   const { refusal, address, entry, formdata } = orderChoices(ctx, { freightList })
   if (refusal) return { refusal }
+  const chosen = lineCoupon(ctx, { goods, coupons })
+  if (chosen.refusal) return chosen
+  const { coupon, saving } = chosen
+  const freight = coupon?.type === 4 ? 0 : entry.freight
+  return { address, entry, formdata, coupon, saving, freight }
+}
+
+/** The one coupon an order for `goods` cents chose (`couponrid`) and what it takes off, or the refusal. */
+export function lineCoupon(ctx, { goods, coupons }) {
   const rids = text(ctx.body.couponrid).split(',').map(text).filter(Boolean)
   if (rids.length && !coupons) return { refusal: { status: 0, msg: '该商品不能使用优惠券' } }
   if (rids.length > 1) return { refusal: { status: 0, msg: '每单限用一张优惠券' } }
   const coupon = rids.length ? lineCoupons(ctx, goods).find((c) => String(c.id) === rids[0]) : null
   if (rids.length && !coupon) return { refusal: { status: 0, msg: '优惠券不可用' } }
-  const saving = coupon ? Math.min(goods, couponSaving(coupon, goods)) : 0
-  const freight = coupon?.type === 4 ? 0 : entry.freight
-  return { address, entry, formdata, coupon, saving, freight }
+  return { coupon, saving: coupon ? Math.min(goods, couponSaving(coupon, goods)) : 0 }
+}
+
+/**
+ * A shop order (`ordersOf`) of one line for `goods` cents with the choices `lineOrderChoices`
+ * made, and its payment order; once paid the order moves on, the coupon is used and `onPaid(state)`
+ * runs (stock, sales, a team). Answers what the checkout hands to the payment page.
+ */
+export function lineShopOrder(ctx, { line, goods, choices, title, type, prefix = 'S', onPaid }) {
+  const { address, entry, coupon, saving, freight } = choices
+  const total = goods - saving + freight
+  const table = ordersOf(ctx.state)
+  const id = table.nextId++
+  const now = Math.floor(Date.now() / 1000)
+  const record = {
+    id,
+    mid: ctx.member.mid,
+    ordernum: prefix + now + String(id).padStart(4, '0'),
+    status: 0,
+    bid: 0,
+    totalprice: yuan(total),
+    product_price: yuan(goods),
+    freight_price: yuan(freight),
+    coupon_money: yuan(saving),
+    freight_id: entry.id,
+    freight_type: entry.pstype,
+    freight_text: entry.name,
+    linkman: address.name,
+    tel: address.tel,
+    area: address.area,
+    address: address.address,
+    addressid: address.id,
+    refund_status: 0,
+    refund_money: '0.00',
+    prolist: [line],
+    createtime: now,
+    payorderid: 0,
+  }
+  table.list.push(record)
+  record.payorderid = createPayorder(ctx.state, ctx.member.mid, {
+    title,
+    money: total,
+    type,
+    orderid: id,
+    onPaid: (payorder, state) => {
+      Object.assign(record, { status: 1, paytypeid: payorder.paytypeid, paytype: PAYTYPES[payorder.paytypeid] ?? '', paytime: payorder.paytime })
+      if (coupon) coupon.status = 1
+      onPaid?.(state, record)
+    },
+  })
+  return { status: 1, msg: '下单成功', payorderid: record.payorderid }
 }

@@ -6,6 +6,7 @@ export const MERCHANTS = {
   2: { id: 2, name: '晨光面包坊', logo: `${IMG}product2.png`, desc: '每天清晨出炉', tel: '021-6666-1234', address: '上海市静安区南京西路 1266 号', latitude: '31.229', longitude: '121.455' },
   3: { id: 3, name: '数码生活馆', logo: `${IMG}product5.png`, desc: '手机配件与耳机', tel: '021-5555-8888', address: '上海市浦东新区张杨路 500 号', latitude: '31.228', longitude: '121.521' },
   4: { id: 4, name: '会员专享店', logo: `${IMG}product6.png`, desc: '付费会员的专属页面', tel: '', address: '' },
+  5: { id: 5, name: '畅途出行', logo: `${IMG}carhailing/logo.png`, desc: '租车、拼车与包车', tel: '400-820-5566', address: '上海市长宁区虹桥路 2550 号' },
 }
 
 // Directory extras per merchant: every badge, strip and line the cards can show between them.

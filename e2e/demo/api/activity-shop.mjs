@@ -6,11 +6,10 @@
 // member also has seeded points orders in every state the order pages tell apart. Amounts in
 // whole cents; points as counted.
 import { COUPONS, publicCoupon } from './_coupons.mjs'
-import { lineAnswer, lineOrderChoices, prodataOf } from './_lines.mjs'
+import { lineAnswer, lineOrderChoices, lineShopOrder, prodataOf } from './_lines.mjs'
 import { LOGIN, text } from './_packages.mjs'
 import { closePayorder, createPayorder, payorderOf } from './_payorders.mjs'
 import { pageOf, yuan } from './_wallet.mjs'
-import { ordersOf } from './checkout-order.mjs'
 import { memberState, move } from './_member.mjs'
 
 const IMG = '/static/img/'
@@ -352,51 +351,21 @@ export default {
     if (!ctx.member) return LOGIN
     const chosen = seckillLine(ctx)
     if (chosen.refusal) return chosen.refusal
-    const { refusal, address, entry, coupon, saving, freight } = lineOrderChoices(ctx, { freightList: SECKILL_FREIGHT, goods: chosen.goods, coupons: true })
-    if (refusal) return refusal
+    const choices = lineOrderChoices(ctx, { freightList: SECKILL_FREIGHT, goods: chosen.goods, coupons: true })
+    if (choices.refusal) return choices.refusal
     const { item, i, num, line } = chosen
-    const total = chosen.goods - saving + freight
-    const table = ordersOf(ctx.state)
-    const id = table.nextId++
-    const record = {
-      id,
-      mid: ctx.member.mid,
-      ordernum: 'S' + now() + String(id).padStart(4, '0'),
-      status: 0,
-      bid: 0,
-      totalprice: yuan(total),
-      product_price: yuan(chosen.goods),
-      freight_price: yuan(freight),
-      coupon_money: yuan(saving),
-      freight_id: entry.id,
-      freight_type: entry.pstype,
-      freight_text: entry.name,
-      linkman: address.name,
-      tel: address.tel,
-      area: address.area,
-      address: address.address,
-      addressid: address.id,
-      refund_status: 0,
-      refund_money: '0.00',
-      prolist: [line],
-      createtime: now(),
-      payorderid: 0,
-    }
-    table.list.push(record)
-    record.payorderid = createPayorder(ctx.state, ctx.member.mid, {
+    return lineShopOrder(ctx, {
+      line,
+      goods: chosen.goods,
+      choices,
       title: '秒杀：' + item.name,
-      money: total,
       type: 'seckill',
-      orderid: id,
-      onPaid: (payorder, state) => {
-        Object.assign(record, { status: 1, paytypeid: payorder.paytypeid, paytype: PAYTYPES[payorder.paytypeid] ?? '', paytime: payorder.paytime })
-        if (coupon) coupon.status = 1
+      onPaid: (state) => {
         const sale = saleOf(state)
         sale.stock.set(specId(item, i), Math.max(0, stockOf(state, item, i) - num))
         sale.sold.set(item.id, (sale.sold.get(item.id) ?? 0) + num)
       },
     })
-    return { status: 1, msg: '下单成功', payorderid: record.payorderid }
   },
 
   'ApiScoreshop/product': (ctx) => {

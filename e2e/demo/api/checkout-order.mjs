@@ -11,6 +11,7 @@ import { STORES } from './mendian.mjs'
 import { couponsOf } from './_coupons.mjs'
 import { memberState, move } from './_member.mjs'
 import { createPayorder } from './_payorders.mjs'
+import { bargainsBought } from './_bargain.mjs'
 import { yuan } from './_wallet.mjs'
 
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -297,6 +298,7 @@ function createOrder(ctx) {
       if (score > 0) move(state, mid, 'score', -Math.min(score, memberState(state, mid).score), '积分抵扣：' + payorder.title)
       if (balanceUsed > 0) move(state, mid, 'money', -Math.min(balanceUsed, memberState(state, mid).money), '余额抵扣：' + payorder.title)
       useCoupons(state, mid, uses)
+      bargainsBought(state, records)
       for (const record of records) Object.assign(record, { status: 1, paytypeid: payorder.paytypeid, paytype: PAYTYPES[payorder.paytypeid] ?? '', paytime: payorder.paytime })
     },
   })

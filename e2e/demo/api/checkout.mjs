@@ -9,6 +9,7 @@ import { memberState, usableCoupons } from './_member.mjs'
 import { couponById } from './_coupons.mjs'
 import { yuan } from './_wallet.mjs'
 import { buyerSettings } from './_buyer.mjs'
+import { bargainedLines } from './_bargain.mjs'
 
 const LOGIN = '/pages/index/login?frompage='
 
@@ -202,7 +203,9 @@ function savingsOf(state, mid, bid, goods) {
 export const businessOf = (bid) => BUSINESSES[bid] ?? { id: bid, name: '商户' + bid, invoice: 0 }
 
 /** The block of a merchant's lines for a member (`state`, `mid`: whose coupons it offers). */
-export function blockOf(state, mid, bid, lines, mendianId) {
+export function blockOf(state, mid, bid, shopLines, mendianId) {
+  // A member's running bargain prices its one unit.
+  const lines = bargainedLines(state, mid, shopLines)
   const goods = lines.reduce((sum, line) => sum + centsOf(line.spec.sell_price) * line.num, 0)
   const reduction = bid === 0 && goods >= REDUCTION.from ? REDUCTION.off : 0
   const freights = freightList(bid, goods, mendianId)
@@ -210,7 +213,7 @@ export function blockOf(state, mid, bid, lines, mendianId) {
   return {
     bid,
     business: businessOf(bid),
-    prodata: lines.map(({ product, spec, num }) => ({
+    prodata: lines.map(({ product, spec, num, bargain }) => ({
       product: {
         id: product.id,
         name: product.name,
@@ -222,6 +225,7 @@ export function blockOf(state, mid, bid, lines, mendianId) {
       },
       guige: { id: spec.id, name: spec.name, pic: spec.pic || product.pic, sell_price: spec.sell_price, stock: spec.stock },
       num,
+      ...(bargain ? { bargain } : {}),
       ...(LINE_FORMS[product.id] ? { formdata: structuredClone(LINE_FORMS[product.id]), editorFormdata: [] } : {}),
     })),
     prodatastr: lines.map(({ product, spec, num }) => `${product.id}_${spec.id}_${num}`).join(','),

@@ -5,9 +5,9 @@
 // orders are ./_yuyue.mjs's, so the staff pages see what members book. Amounts in whole cents.
 import { defaultAddress } from './checkout.mjs'
 import { bookOf } from './address.mjs'
-import { couponState, couponsOf } from './_coupons.mjs'
+import { orderCoupon, platformCoupons } from './_coupons.mjs'
 import { closePayorder, payorderOf } from './_payorders.mjs'
-import { cents, pageOf, yuan } from './_wallet.mjs'
+import { pageOf, yuan } from './_wallet.mjs'
 import {
   COACHES,
   LOGIN,
@@ -34,25 +34,11 @@ function lineOf(prodata) {
   return { proid, ggid, num: Math.trunc(Number(num)) }
 }
 
-/** The member's platform money and discount coupons usable now on an amount. */
-const usableCoupons = (ctx, goods) =>
-  couponsOf(ctx.state, ctx.member.mid).filter((c) => [1, 10].includes(c.type) && Number(c.bid) === 0 && couponState(c) === 0 && cents(c.minprice) <= goods)
-
 /** The coupons offered as the app's coupon rules read them (a discount coupon knows what it is off). */
-const offeredCoupons = (ctx, goods) => usableCoupons(ctx, goods).map((c) => (c.type === 10 ? { ...c, thistotalprice: yuan(goods) } : { ...c }))
-
-/** What a coupon takes off an amount, in cents. */
-const couponSaving = (coupon, goods) => (coupon.type === 10 ? Math.round((goods * (100 - Number(coupon.discount))) / 100) : cents(coupon.money))
+const offeredCoupons = (ctx, goods) => platformCoupons(ctx.state, ctx.member.mid, goods).map((c) => (c.type === 10 ? { ...c, thistotalprice: yuan(goods) } : { ...c }))
 
 /** The one coupon an order names, or a refusal; no coupon is no saving. */
-function chosenCoupon(ctx, goods) {
-  const rids = field(ctx, 'couponrid').split(',').filter((rid) => rid && rid !== '0')
-  if (!rids.length) return { coupon: null, saving: 0 }
-  if (rids.length > 1) return { refusal: { status: 0, msg: '每单限用一张优惠券' } }
-  const coupon = usableCoupons(ctx, goods).find((c) => String(c.id) === rids[0])
-  if (!coupon) return { refusal: { status: 0, msg: '优惠券不可用' } }
-  return { coupon, saving: Math.min(goods, couponSaving(coupon, goods)) }
-}
+const chosenCoupon = (ctx, goods) => orderCoupon(ctx.state, ctx.member.mid, field(ctx, 'couponrid'), goods)
 
 /** The contact and the day of a booking, or the refusal of the first that is wrong. */
 function contactOf(ctx) {

@@ -1,17 +1,12 @@
 // The checkout of an activity line: the one-package checkout (src/pagesB/shop/buyPackage.ts)
 // selling the product lines a product page chose, priced by the checkout's own price and coupon
-// rules. A line's checkout page is its row of ./lines.ts and the shared screen:
+// rules. A line's checkout page is its row of ./lines.ts on the shared screen
+// (src/components/activity/ActivityBuy.vue), so its route file is
 //
-//   <template>
-//     <div class="buy">
-//       <activity-buy v-if="isload" />
-//       <loading v-if="loading" /> <dp-tabbar :opt="opt" @getmenuindex="getmenuindex" />
-//       <popmsg ref="popmsg" /> <wxxieyi />
-//     </div>
-//   </template>
 //   <script lang="ts">
-//   import ActivityBuy from '@/components/activity/ActivityBuy.vue'
-//   export default defineComponent({ page: { title: '确认订单' }, components: { ActivityBuy }, mixins: [activityBuy('seckill')] })
+//   import { activityBuyPage } from '@/App/activity/buy'
+//   // The flash-sale checkout: …
+//   export default activityBuyPage('seckill')
 //   </script>
 //
 // The page is opened with `prodata` (and the line's `buyFields`). It loads GET `<controller>/buy`
@@ -25,14 +20,18 @@
 // `couponrid`, the line's fields} goes out once. A `payorderid` in the answer replaces the page
 // with the payment page; an order without one (paid in points) shows the answer's message and then
 // replaces the page with the line's order page. A line needing more (a team to join) adds its
-// `buyFields`; a page adding rows puts them in `<activity-buy>`'s `savings` slot.
-import { defineComponent } from 'vue'
+// `buyFields`; a page adding rows puts them in `<activity-buy>`'s `savings` slot. A line that
+// delivers nothing (`contact`) has no address or delivery: its answer carries the line's own form
+// (`formdata`) and the member's `linkman` and `tel` to start from, the checks are the name, the
+// phone and that form, and the order sends {`prodata`, `linkman`, `tel`, `formdata`, `couponrid`}.
+import { defineComponent, h } from 'vue'
 import type { Dict, Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { buyPackage } from '@/pagesB/shop/buyPackage'
-import { lineBlock, lineFreight, linePriceText, lineScore, lineOrder, lineTotal, requantified, withQuantity } from '@/pagesB/shop/buyPackageLines'
+import { contactOrder, lineBlock, lineFreight, linePriceText, lineScore, lineOrder, lineTotal, requantified, withQuantity } from '@/pagesB/shop/buyPackageLines'
 import { chooseCoupon, rechooseCoupons } from '@/pagesB/shop/buyCoupons'
 import { scorePriceText } from '../order'
+import ActivityBuy from '@/components/activity/ActivityBuy.vue'
 import { ACTIVITY_LINES, lineEndpoint, type ActivityLine, type LineName } from './lines'
 
 const app = getApp()
@@ -54,6 +53,10 @@ export function activityBuy(name: LineName) {
         userinfo: {} as Dict,
         ismultiselect: 0 as unknown,
         couponvisible: false,
+        /** A line that delivers nothing: who takes part, and the line's own form. */
+        linkman: '',
+        tel: '',
+        contactFields: [] as Dict[],
       }
     },
     computed: {
@@ -85,6 +88,7 @@ export function activityBuy(name: LineName) {
         const chosen: unknown[] = this.block.couponrids ?? []
         this.userinfo = res.userinfo && typeof res.userinfo === 'object' ? res.userinfo : {}
         this.ismultiselect = res.ismultiselect ?? 0
+        if (line.contact) this.takeContact(res)
         // A reload keeps the quantity the member set.
         const nums = (this.block.prodata as Dict[]).map((l) => l.num)
         let block = lineBlock(res)
@@ -93,6 +97,12 @@ export function activityBuy(name: LineName) {
         this.takeLines()
         // Back from the address book: the coupons chosen before stay while they are still offered.
         rechooseCoupons(this.block, chosen, this.couponSettings())
+      },
+      /** The line's form, and the member's name and phone where nothing is typed yet. */
+      takeContact(res: Envelope) {
+        this.contactFields = Array.isArray(res.formdata) ? res.formdata : []
+        if (!this.linkman) this.linkman = String(res.linkman ?? '')
+        if (!this.tel) this.tel = String(res.tel ?? '')
       },
       /** The lines and the merchant as the checkout's screen shows them. */
       takeLines() {
@@ -133,6 +143,7 @@ export function activityBuy(name: LineName) {
       },
       orderRequest() {
         const { address, freightList, freightkey, editorFormdata, block } = this
+        if (line.contact) return contactOrder({ block, linkman: this.linkman, tel: this.tel, fields: this.contactFields, editorFormdata }, this.formvalues)
         const points = this.points ? { have: this.userinfo.score, term: this.t('积分') } : undefined
         return lineOrder({ address, freightList, freightkey, editorFormdata, block, points }, this.formvalues)
       },
@@ -140,5 +151,14 @@ export function activityBuy(name: LineName) {
         return this.lineFields()
       },
     },
+  })
+}
+
+/** The whole checkout page of line `name`. */
+export function activityBuyPage(name: LineName) {
+  return defineComponent({
+    page: { title: '确认订单' },
+    mixins: [activityBuy(name)],
+    render: () => h(ActivityBuy),
   })
 }

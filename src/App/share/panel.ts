@@ -165,6 +165,14 @@ export const sharePanel = defineComponent({
       getApp().error(SHARE_ELSEWHERE)
       this.sharetypevisible = false
     },
+    /** Shares what the page's share hooks answer at once, the platform's way, without the panel. */
+    shareNow(): void {
+      const mode = shareMode(this.getplatform())
+      if (mode === 'native') return void shareFromHook()
+      if (mode === 'sharemp') return this.sharemp()
+      const answer = pageShareAnswer(this, this.shareHookRecord())
+      void shareToWechat({ title: answer.title, pic: answer.imageUrl, href: webBuildLink(answer.path, shareContext()) }, pageRoute(this))
+    },
     /** The page's poster endpoint and the shared object's id; null offers no poster. */
     posterRequest(..._args: any[]): PanelRequest | null {
       return null

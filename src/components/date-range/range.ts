@@ -28,22 +28,26 @@ export function pastRangeUrl(startDate: unknown, endDate: unknown): string {
 }
 
 /**
- * Opens the date picker for a past span; `chosen` gets the first and last day once the member
- * has picked both. A picker left without a choice leaves nothing behind for the next one.
+ * Opens the date picker page at `url` (whose `otherParam` is `tag`); `chosen` gets the picker's
+ * record once the member has picked both ends of a range. A picker left without a choice leaves
+ * nothing behind for the next one.
  */
-export function pickPastRange(vm: any, startDate: unknown, endDate: unknown, chosen: (start: string, end: string) => void): void {
+export function pickRange(vm: any, url: string, tag: number, chosen: (record: CalendarRecord) => void): void {
   vm.__stopRangeListener?.()
   vm.__stopRangeListener = vm.listen(
     'selectedDate',
-    (record: CalendarRecord, tag: unknown) => {
+    (record: CalendarRecord, answered: unknown) => {
       vm.__stopRangeListener = null
-      const start = record?.startStr?.dateStr
-      const end = record?.endStr?.dateStr
-      if (Number(tag) === 2 && start && end) chosen(start, end)
+      if (Number(answered) === tag && record?.startStr?.dateStr && record?.endStr?.dateStr) chosen(record)
     },
     { once: true },
   )
-  getApp().goto(pastRangeUrl(startDate, endDate))
+  getApp().goto(url)
+}
+
+/** Opens the date picker for a past span; `chosen` gets the first and last day. */
+export function pickPastRange(vm: any, startDate: unknown, endDate: unknown, chosen: (start: string, end: string) => void): void {
+  pickRange(vm, pastRangeUrl(startDate, endDate), 2, (record) => chosen(record.startStr.dateStr, record.endStr!.dateStr))
 }
 
 /** The first and last day of "今日" (1), "近七日" (2) and "近30日" (3), counting today. */

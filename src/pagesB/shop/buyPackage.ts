@@ -27,9 +27,10 @@ export interface PackageCheckout {
   fromPage: string
   /**
    * Where an order that needs no payment (paid in points) leaves the member, after the answer's
-   * message; without it such an answer is shown as a refusal.
+   * message (a route, or the route for the answer's order); without it such an answer is shown
+   * as a refusal.
    */
-  orderPage?: string
+  orderPage?: string | ((answer: Envelope) => string)
 }
 
 /** What the screen (components/BuyPackage.vue) shows. */
@@ -141,7 +142,8 @@ export const buyPackage = defineComponent({
         // Paid in full without money: the order stands, and the member finds it among the line's orders.
         if (orderPage && String(res?.status) !== '0' && !payorderIdOf(res)) {
           app.success(res?.msg)
-          return leaveAfter(this, () => app.goto(orderPage, 'redirectTo'), 1000)
+          const target = typeof orderPage === 'function' ? orderPage(res) : orderPage
+          return leaveAfter(this, () => app.goto(target, 'redirectTo'), 1000)
         }
         toPayment(res, (id) => app.goto(payUrl(id), 'redirectTo'))
       })

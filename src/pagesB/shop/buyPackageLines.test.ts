@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chooseCoupon } from './buyCoupons'
-import { lineBlock, lineFreight, lineOrder, lineProdata, lineScore, lineTotal, linePriceText, requantified, withQuantity } from './buyPackageLines'
+import { contactOrder, lineBlock, lineFreight, lineOrder, lineProdata, lineScore, lineTotal, linePriceText, requantified, withQuantity } from './buyPackageLines'
 
 type Dict = Record<string, any>
 
@@ -81,5 +81,29 @@ describe('checkout of product lines', () => {
     const block = seckill()
     chooseCoupon(block, { rid: 11, key: 0 })
     expect(lineOrder({ ...base, block }, {})).toMatchObject({ body: { prodata: '31_311_2', couponrid: '11' } })
+  })
+})
+
+describe('checkout of a line that delivers nothing', () => {
+  // A sign-up with a required question and a required picker.
+  const fields = [
+    { key: 'input', val1: '单位', val3: 1 },
+    { key: 'selector', val1: '尺码', val2: ['S', 'M'], val3: 1 },
+    { key: 'input', val1: '备注', val3: 0 },
+  ]
+  const signup = lineBlock({ prodata: [{ product: { id: 3 }, guige: { id: 31, sell_price: '20.00' }, num: 2 }] })
+  const order = (over: Dict, form: Dict = { form0: '星河科技' }) => contactOrder({ block: signup, linkman: '李雷', tel: '13800138000', fields, editorFormdata: [undefined, 1], ...over }, form)
+
+  it.each([
+    ['no name', { linkman: ' ' }, undefined, '请输入姓名'],
+    ['a phone that is no phone', { tel: '1380013' }, undefined, '请输入正确的手机号'],
+    ['a required answer left empty', {}, {}, '请填写单位'],
+    ['a required picker left unpicked', { editorFormdata: [] }, undefined, '请选择尺码'],
+  ])('stops at %s', (_name, over, form, toast) => {
+    expect(order(over, form)).toEqual({ stop: { toast } })
+  })
+
+  it('orders the lines with the contact, the answers and the coupons', () => {
+    expect(order({})).toEqual({ body: { prodata: '3_31_2', linkman: '李雷', tel: '13800138000', formdata: { form0: '星河科技', form1: 'M', form2: '' }, couponrid: '' } })
   })
 })

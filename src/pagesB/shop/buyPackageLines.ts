@@ -2,8 +2,10 @@
 // the answer's lines as one merchant block that the checkout's price (./buyPrice.ts) and coupon
 // (./buyCoupons.ts) rules work on as they stand, the lines' points, the quantity, and the checks
 // with the order request. No DOM, no App.
+import { isPhone } from '@/App/checks'
 import { scorePriceText } from '@/App/order'
 import { sameValue } from '@/App/state'
+import { formAnswer, missingMessage } from '@/components/custom-form/fields'
 import { COUPON_MONEY, rechooseCoupons, type CouponSettings } from './buyCoupons'
 import { goodsCents, previewPrice, yuan } from './buyPrice'
 import { packageOrder, type PackageChoices } from './buyPackageOrder'
@@ -120,4 +122,33 @@ export function lineOrder(s: LineChoices, form: Dict): { stop: SubmitStop } | { 
   const { id: _id, ...body } = checked.body
   const rids: unknown[] = Array.isArray(s.block.couponrids) ? s.block.couponrids : []
   return { body: { ...body, prodata: lineProdata(s.block), couponrid: rids.join(',') } }
+}
+
+export interface ContactChoices {
+  block: Dict
+  linkman: unknown
+  tel: unknown
+  /** The line's own form (a sign-up's questions) and the answers held for its pickers and pictures. */
+  fields: Dict[]
+  editorFormdata: unknown[]
+}
+
+/**
+ * The checks of a line that delivers nothing, in order (a name, a valid phone, then the line's
+ * form), and its order request: the lines, the contact, the form's answers by "form" + index and
+ * the chosen coupons.
+ */
+export function contactOrder(s: ContactChoices, form: Dict): { stop: SubmitStop } | { body: Dict } {
+  const linkman = String(s.linkman ?? '').trim()
+  const tel = String(s.tel ?? '').trim()
+  if (!linkman) return { stop: { toast: '请输入姓名' } }
+  if (!isPhone(tel)) return { stop: { toast: '请输入正确的手机号' } }
+  const fields = listOf(s.fields)
+  const held = Array.isArray(s.editorFormdata) ? s.editorFormdata : []
+  const values = fields.map((field, i) => formAnswer(field, form['form' + i], held[i]))
+  const missing = missingMessage(fields, values)
+  if (missing) return { stop: { toast: missing } }
+  const rids: unknown[] = Array.isArray(s.block.couponrids) ? s.block.couponrids : []
+  const formdata = Object.fromEntries(values.map((v, i) => ['form' + i, v]))
+  return { body: { prodata: lineProdata(s.block), linkman, tel, formdata, couponrid: rids.join(',') } }
 }

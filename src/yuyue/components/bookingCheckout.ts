@@ -16,6 +16,8 @@ export interface BookingCheckout {
   load: string
   /** POST: creates the order; a positive `payorderid` opens the payment page. */
   create: string
+  /** False: the checkout takes no note for the seller (no 备注 row, no `message` sent). */
+  note?: boolean
 }
 
 /** The screen's state, handed to ./BookingForm.vue. */
@@ -26,6 +28,7 @@ export interface BookingView {
   message: string
   totalprice: string
   couponsShown: boolean
+  note: boolean
 }
 
 declare module 'vue' {
@@ -63,7 +66,7 @@ export const bookingCheckout = defineComponent({
     /** What the screen (./BookingForm.vue) shows: `<booking-form v-bind="bookingView" v-on="bookingEvents">`. */
     bookingView(): BookingView {
       const { couponBlock: block, linkman, tel, message, totalprice, couponsShown } = this
-      return { block, linkman, tel, message, totalprice, couponsShown }
+      return { block, linkman, tel, message, totalprice, couponsShown, note: this.checkout.note !== false }
     },
     bookingEvents(): Dict {
       return {
@@ -119,13 +122,13 @@ export const bookingCheckout = defineComponent({
     },
     topay() {
       if (!checkInOrder(this.bookingChecks())) return
-      const body = {
+      const body: Dict = {
         ...this.orderFields(),
         couponrid: (this.couponBlock.couponrids ?? []).join(','),
         linkman: this.linkman.trim(),
         tel: this.tel.trim(),
-        message: this.message,
       }
+      if (this.checkout.note !== false) body.message = this.message
       orderToPayment(this.checkout.create, body, { replace: true, page: this })
     },
   },
