@@ -139,6 +139,8 @@ const OPTIONS: Record<string, string> = {
   // The demo member's passengers, chosen for a checkout (the button fixed at the foot), and its passport passenger.
   'pagesC/skyvarel/user': 'type=choose',
   'pagesC/skyvarel/userdetail': 'id=15',
+  // The demo member's ticketed order with a refund made (its tickets, rows and a full bar).
+  'pagesC/skyvarel/orderdetail': 'id=4',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
   // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.

@@ -1328,6 +1328,25 @@ function drawFlights(images) {
   flightArrow.line(2, 11, 124, 11, 2, [187, 187, 187])
   flightArrow.line(124, 11, 112, 3, 2, [187, 187, 187])
   images['planeticket/jiantou.png'] = flightArrow
+  // The flight orders: a card's plane mark, the detail's airline stand-in and the duration mark.
+  const plane = (size, colour) => {
+    const img = canvas(size, size)
+    const k = size / 48
+    img.line(8 * k, 34 * k, 40 * k, 14 * k, 5 * k, colour)
+    img.line(26 * k, 22 * k, 16 * k, 8 * k, 4 * k, colour)
+    img.line(26 * k, 22 * k, 30 * k, 40 * k, 4 * k, colour)
+    return img
+  }
+  images['planeticket/hangban.png'] = plane(40, hex('#3E8ED0'))
+  const stand = canvas(48, 48)
+  stand.circle(24, 24, 23, hex('#3E8ED0'))
+  stand.line(12, 30, 36, 18, 5, WHITE)
+  stand.line(22, 14, 28, 32, 4, WHITE)
+  images['planeticket/jipaiologo.png'] = stand
+  const duration = canvas(96, 12)
+  duration.line(2, 6, 94, 6, 2, [187, 187, 187])
+  duration.circle(48, 6, 5, [187, 187, 187])
+  images['planeticket/info_icon.png'] = duration
 }
 
 /** The back office's small marks: the product list's stock warning. */

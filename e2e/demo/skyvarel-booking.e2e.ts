@@ -31,7 +31,7 @@ describe('flight booking in the demo', () => {
     expect(made).toMatchObject({ status: 1 })
 
     const state = backend.demo.state as any
-    const placed = state.skyvarelOrders.orders[0]
+    const placed = state.skyvarelOrders.orders.find((o: Answer) => o.payorderid === made.payorderid)
     const full = Math.round((cabin.fdPrice2 / cabin.discount) * 10)
     expect(placed.tickets.map((t: Answer) => [t.kind, t.price, t.taxFee, t.fuelFee])).toEqual([
       ['adult', cabin.minSalePrice * 100, 5000, 6000],

@@ -6,6 +6,7 @@ import { businessOf } from './checkout.mjs'
 import { productById } from './shop.mjs'
 import { cents, pageOf, yuan } from './_wallet.mjs'
 import { SHOW_ORDER, showOrderOf } from './_quellin.mjs'
+import { FLIGHT_ORDER, flightOrderOf } from './_skyvarel-orders.mjs'
 
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 const text = (value) => String(value ?? '').trim()
@@ -198,7 +199,7 @@ function refund(ctx) {
 
 const requestRow = ({ mid: _mid, createtime, refund_money, ...rest }) => ({ ...rest, refund_money: yuan(refund_money), createtime: stamp(createtime) })
 
-// ---- Invoices: kept on the shop order; the demo has no flight orders, so theirs are kept by id.
+// ---- Invoices: kept on the shop, show or flight order.
 
 const INVOICE_FIELDS = ['invoice_type', 'name_type', 'invoice_name', 'tax_no', 'address', 'tel', 'bank_name', 'bank_account', 'mobile', 'email']
 
@@ -208,11 +209,11 @@ function invoiceHolder(ctx, fields) {
   const type = text(fields.type) || 'shop'
   const orderid = text(fields.orderid)
   if (type === 'skyvarel') {
-    if (!/^\d{1,9}$/.test(orderid) || Number(orderid) < 1) return { refusal: { status: 0, msg: '订单不存在' } }
-    const flights = (ctx.state.flightInvoices ??= new Map())
-    const key = ctx.member.mid + ':' + orderid
-    if (!flights.has(key)) flights.set(key, { invoice_status: 0, invoiceRecord: null, invoice_pic: '' })
-    return { holder: flights.get(key) }
+    // A flight order keeps its own invoice, once paid.
+    const flight = flightOrderOf(ctx.state, ctx.member.mid, orderid)
+    if (!flight) return { refusal: { status: 0, msg: '订单不存在' } }
+    if (flight.status === FLIGHT_ORDER.UNPAID || flight.status === FLIGHT_ORDER.CLOSED) return { refusal: { status: 0, msg: '该订单暂不能开票' } }
+    return { holder: flight }
   }
   if (type === 'quellin') {
     // A show order keeps its own invoice, once paid.

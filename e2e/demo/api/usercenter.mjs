@@ -160,6 +160,7 @@ export const ENTRIES = [
   ['service', '车辆登记', 'car', '/pagesC/registervehicle/registerVehicle'],
   ['service', '门票订单', 'ticket', '/pagesD/meituan/orderlist'],
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
+  ['service', '机票订单', 'ticket', '/pagesC/skyvarel/orderlist'],
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
   ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],

@@ -91,6 +91,8 @@ export interface TicketLine {
   invoiceType?: string
   /** Answer fields the detail keeps beside the order, as page data of the same name that the page declares ("linktel"). */
   detailFields?: string[]
+  /** A reload that finds no time left while the countdown runs: the line hides the text, or stops it at "00时00分00秒" ('zero'). */
+  lapsedReload?: 'hide' | 'zero'
   refund: {
     /** The refund page's option naming the order. */
     pageKey: 'orderid' | 'id'
@@ -263,7 +265,8 @@ const countdowns = new WeakMap<object, Countdown>()
  * at status 1 the order (`detail`), its tickets (`ordergoods`), `lefttime` and `invoice` (and
  * the line's `detailFields`), else the load failure pattern. While `lefttime` is above 0 one
  * countdown per page writes the rest as `djs` ("01时02分04秒") each second, from a second after
- * the load; a reload replaces it, unloading the page ends it.
+ * the load; a reload replaces it (one that brings no time left stops it, and leaves
+ * "00时00分00秒" where the line's `lapsedReload` says so), unloading the page ends it.
  */
 export function ticketOrderDetail(line: TicketLine) {
   return defineComponent({
@@ -288,8 +291,10 @@ export function ticketOrderDetail(line: TicketLine) {
           this.lefttime = answer.lefttime ?? ''
           this.invoice = answer.invoice ?? 0
           for (const field of line.detailFields ?? []) (this as any)[field] = answer[field]
+          const countdown = countdowns.get(this)!
+          const wasRunning = countdown.running
           this.djs = ''
-          countdowns.get(this)!.start(answer.lefttime)
+          if (!countdown.start(answer.lefttime) && wasRunning && line.lapsedReload === 'zero') this.djs = countdownText(0)
         })
       },
     },

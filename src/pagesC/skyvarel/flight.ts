@@ -271,3 +271,18 @@ export function goBack(pages = 1): void {
   if (pages <= 1) return getApp().goback()
   if (getCurrentPages().length <= pages || !navigateBack(pages).ok) getApp().goto(SEARCH_HOME, 'redirect')
 }
+
+/**
+ * Asks for a cabin's fare rules under the page's loading mark and opens its rules sheet (the
+ * `rules` ref) with them as `guize`; a refusal is the load failure pattern. Every call asks again.
+ */
+export function askFareRules(vm: any, cabin: { searchNo?: unknown; flightNo?: unknown; cabinNo?: unknown }): void {
+  vm.loading = true
+  getApp().post('ApiSkyvarel/guize', { searchNo: cabin.searchNo, flightNo: cabin.flightNo, cabinNo: cabin.cabinNo }, (res: Envelope) => {
+    vm.loading = false
+    if (!pageAlive(vm)) return
+    if (String(res.status) !== '1') return loadFailed(res)
+    vm.guize = res.guize && typeof res.guize === 'object' ? (res.guize as FareRules) : ''
+    ;(vm.$refs.rules as { open(): void } | undefined)?.open()
+  })
+}
