@@ -137,6 +137,9 @@ const OPTIONS: Record<string, string> = {
   'hotel/index/buy': 'roomid=11',
   'hotel/order/orderdetail': 'id=505',
   'hotel/order/refund': 'id=505',
+  // The demo member's store 11 and the code waiting there.
+  'pagesA/mendiancenter/my': 'mdid=11',
+  'pagesA/mendiancenter/hexiao': 'code=HX123456',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

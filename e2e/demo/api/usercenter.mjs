@@ -162,6 +162,7 @@ export const ENTRIES = [
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
   ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
+  ['service', '门店中心', 'shop', '/pagesA/mendiancenter/my?mdid=11'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
