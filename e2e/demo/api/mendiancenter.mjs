@@ -179,7 +179,7 @@ export default {
     }
     const paytype = text(ctx.body.paytype)
     const amount = cents(ctx.body.money)
-    const why = withdrawalRefusal({ set, wallet, member: ctx.member, amount, paytype, balance: store.money, term: '佣金', minimum: set.withdrawmin, selectbank: false, only: ['微信钱包', '支付宝', '银行卡'] })
+    const why = withdrawalRefusal({ set, wallet, member: ctx.member, amount, paytype, balance: store.money, term: '佣金', minimum: set.withdrawmin, selectbank: false })
     if (why) return { status: 0, msg: why }
     if (!fileHeldWithdrawal(ctx.state, store, amount, paytype)) return { status: 0, msg: '佣金不足' }
     return { status: 1, msg: '提现申请已提交，请等待审核' }
