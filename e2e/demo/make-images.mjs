@@ -719,7 +719,10 @@ export function drawAll() {
   drawRider(images)
   drawEnvelopes(images)
   drawTravel(images)
+  drawChannel(images)
+  drawChannelSpots(images)
   drawFlights(images)
+  drawBackOffice(images)
   drawHotels(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
@@ -938,6 +941,93 @@ function drawShows(images) {
   poster.rect(0, 340, 300, 60, [0, 0, 0, 90])
   poster.digits('11', 150, 370, 6, [255, 236, 170])
   images['quellin/show11.png'] = poster
+  // The refund request's band. The server names it .jpg; browsers draw a picture by its content,
+  // so the PNG the demo draws serves under that name.
+  const refundTop = canvas(750, 220)
+  refundTop.gradient(hex('#FD4A46'), hex('#FF8D36'))
+  refundTop.circle(650, 40, 110, [255, 255, 255, 30])
+  refundTop.circle(560, 220, 80, [255, 255, 255, 25])
+  images['ordertop_refund.jpg'] = refundTop
+}
+
+/** The outside channel: its spots' pictures (a mountain, a hotel room, a picnic) and the quantity tip's warning mark. */
+function drawChannel(images) {
+  const sky = (c, top, bottom) => {
+    for (let y = 0; y < c.height; y++) c.rect(0, y, c.width, 1, top.map((v, i) => Math.round(v + ((bottom[i] - v) * y) / c.height)))
+  }
+  const mountain = canvas(400, 300)
+  sky(mountain, hex('#7EC8F2'), hex('#DDF1FB'))
+  mountain.circle(320, 70, 30, [255, 240, 190])
+  mountain.shape((x, y) => y > 240 - 150 * Math.max(0, 1 - Math.abs(x - 140) / 170), hex('#5F9E6E'))
+  mountain.shape((x, y) => y > 260 - 110 * Math.max(0, 1 - Math.abs(x - 300) / 150), hex('#3F7F55'))
+  mountain.shape((x, y) => y > 90 + Math.abs(x - 140) * 0.88 && y < 118, [255, 255, 255, 220])
+  mountain.rect(0, 262, 400, 38, hex('#7FB77E'))
+  images['meituan/spot-mountain.png'] = mountain
+
+  const hotel = canvas(400, 300, [246, 236, 222, 255])
+  hotel.rect(0, 0, 400, 120, hex('#CFE6F2'))
+  hotel.rect(36, 18, 328, 96, hex('#8FC3DD'))
+  hotel.rect(196, 18, 8, 96, [246, 236, 222])
+  hotel.shape((x, y) => y > 84 - 30 * Math.max(0, 1 - Math.abs(x - 120) / 90) && x > 36 && x < 364 && y < 114, hex('#6FA7C4'))
+  hotel.roundRect(60, 150, 280, 110, 12, hex('#FFFFFF'))
+  hotel.roundRect(60, 130, 280, 40, 10, hex('#B98B5E'))
+  hotel.roundRect(84, 166, 100, 34, 10, hex('#F3F0EA'))
+  hotel.roundRect(216, 166, 100, 34, 10, hex('#F3F0EA'))
+  hotel.rect(60, 214, 280, 46, hex('#E8A87C'))
+  images['meituan/spot-hotel.png'] = hotel
+
+  const picnic = canvas(400, 300)
+  sky(picnic, hex('#FFE1B3'), hex('#FFF6E8'))
+  picnic.rect(0, 180, 400, 120, hex('#9CCB7A'))
+  picnic.shape((x, y) => y > 150 - 60 * Math.max(0, 1 - Math.abs(x - 90) / 120) && y <= 180, hex('#7DB066'))
+  picnic.shape((x, y) => x - 120 > (y - 200) * -0.5 && x < 330 - (y - 200) * 0.5 && y > 200 && y < 270, hex('#E9463F'))
+  picnic.roundRect(170, 196, 70, 40, 8, hex('#B57A3C'))
+  picnic.circle(290, 214, 16, hex('#FFCE54'))
+  picnic.circle(150, 244, 12, hex('#FFFFFF'))
+  images['meituan/spot-package.png'] = picnic
+
+  const warning = canvas(40, 40)
+  warning.circle(20, 20, 18, hex('#FF9F43'))
+  warning.rect(18, 9, 4, 15, WHITE)
+  warning.rect(18, 27, 4, 4, WHITE)
+  images['hotel/error.png'] = warning
+}
+
+/** The channel list's taller spot pictures (so the waterfall's columns differ), its banner and the spot page's close marks. */
+function drawChannelSpots(images) {
+  const sky = (c, top, bottom) => {
+    for (let y = 0; y < c.height; y++) c.rect(0, y, c.width, 1, top.map((v, i) => Math.round(v + ((bottom[i] - v) * y) / c.height)))
+  }
+  const lake = canvas(400, 520)
+  sky(lake, hex('#9FD3F5'), hex('#E9F6FD'))
+  lake.shape((x, y) => y > 300 - 120 * Math.max(0, 1 - Math.abs(x - 200) / 220), hex('#6E9F7B'))
+  lake.rect(0, 330, 400, 190, hex('#4FA3C8'))
+  for (let y = 360; y < 520; y += 36) lake.rect(60 + (y % 72), y, 120, 4, [255, 255, 255, 140])
+  images['meituan/spot-lake.png'] = lake
+
+  const tower = canvas(400, 600)
+  sky(tower, hex('#FFC9A8'), hex('#FFF1E6'))
+  tower.rect(170, 120, 60, 420, hex('#B5674D'))
+  tower.shape((x, y) => y > 60 && y < 130 && Math.abs(x - 200) < (y - 60) * 0.8, hex('#8C3B2B'))
+  for (let y = 170; y < 520; y += 60) tower.rect(190, y, 20, 28, hex('#FFE7A8'))
+  tower.rect(0, 540, 400, 60, hex('#86B96E'))
+  images['meituan/spot-tower.png'] = tower
+
+  const banner = canvas(750, 300)
+  sky(banner, hex('#FD6A4A'), hex('#FFB36B'))
+  banner.shape((x, y) => y > 300 - 160 * Math.max(0, 1 - Math.abs(x - 220) / 260), [255, 255, 255, 90])
+  banner.circle(600, 90, 46, [255, 244, 200])
+  images['meituan/banner.png'] = banner
+
+  const close = (background, mark) => {
+    const c = canvas(48, 48)
+    if (background) c.circle(24, 24, 22, background)
+    c.line(15, 15, 33, 33, 3, mark)
+    c.line(33, 15, 15, 33, 3, mark)
+    return c
+  }
+  images['hotel/popupClose.png'] = close([0, 0, 0, 110], WHITE)
+  images['hotel/popupClose2.png'] = close(null, GREY)
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */
@@ -1227,6 +1317,15 @@ function drawFlights(images) {
     logo.line(22, 14, 28, 32, 4, WHITE)
     images[`skyvarel/airline-${code}.png`] = logo
   }
+}
+
+/** The back office's small marks: the product list's stock warning. */
+function drawBackOffice(images) {
+  const warn = canvas(32, 32)
+  warn.circle(16, 16, 15, hex('#FF8A00'))
+  warn.rect(14, 7, 4, 12, WHITE)
+  warn.rect(14, 22, 4, 4, WHITE)
+  images['workorder/ts.png'] = warn
 }
 
 /** The hotel pages: the home banner, two hotel fronts, a lobby and three rooms. */

@@ -184,7 +184,7 @@ export const RESTAURANTS = Object.fromEntries(
 export function specsOf(d) {
   const guigelist = {}
   d.specs.forEach((s, k) => {
-    guigelist[String(k)] = {
+    guigelist[s.ks ?? String(k)] = {
       id: s.id,
       name: s.name,
       pic: '',
@@ -194,18 +194,26 @@ export function specsOf(d) {
       stock_daily: s.stock_daily,
       sales_daily: d.sales_daily,
       ggtext: s.ggtext ?? [],
-      ks: String(k),
+      ks: s.ks ?? String(k),
     }
   })
-  const guigedata = [{ k: 0, title: d.groups?.[0] ?? '规格', items: d.specs.map((s, k) => ({ k, title: s.name })) }]
+  // A dish whose specs the back office set in groups of its own keeps them.
+  const guigedata = d.guigedata ? structuredClone(d.guigedata) : [{ k: 0, title: d.groups?.[0] ?? '规格', items: d.specs.map((s, k) => ({ k, title: s.name })) }]
   return { guigedata, guigelist }
 }
 
+// The menus' own dish records, so that a dish the back office changes changes on the menu too.
 const DISHES = new Map()
-for (const [bid, menu] of Object.entries(MENUS)) for (const cat of menu) for (const d of cat.dishes) DISHES.set(d.id, { ...d, bid: Number(bid), cid: cat.id })
+for (const [bid, menu] of Object.entries(MENUS)) for (const cat of menu) for (const d of cat.dishes) DISHES.set(d.id, Object.assign(d, { bid: Number(bid), cid: cat.id }))
 
 /** A dish of any restaurant, with its merchant `bid` and category `cid`; null for none. */
 export const dishById = (id) => DISHES.get(idOf(id)) ?? null
+
+/** Adds a dish the back office made (already placed in its menu category). */
+export const addDish = (d) => DISHES.set(d.id, d)
+
+/** Whether the menu shows the dish: not taken off it in the back office. */
+export const onMenu = (d) => d.status === undefined || Number(d.status) !== 0
 
 /** A dish as the menu's cards show it. */
 export function dishCard(d) {

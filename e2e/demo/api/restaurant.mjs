@@ -13,6 +13,7 @@ import {
   chosenAddons,
   dishById,
   dishCard,
+  onMenu,
   fields,
   idOf,
   isStaffOf,
@@ -73,7 +74,7 @@ function menuAnswer(ctx, place, line) {
   const { front, store, adPics, menu } = RESTAURANTS[bid]
   const settings = line === 'takeaway' ? { ...RESTAURANTS[bid].settings, ...TAKEAWAY_SETTINGS } : RESTAURANTS[bid].settings
   const designer = line === 'takeaway' ? TAKEAWAY_DESIGNER : RESTAURANTS[bid].designer
-  const datalist = menu.map((cat) => ({ id: cat.id, name: cat.name, pic: cat.pic, tag: cat.tag, prolist: cat.dishes.map(dishCard) }))
+  const datalist = menu.map((cat) => ({ id: cat.id, name: cat.name, pic: cat.pic, tag: cat.tag, prolist: cat.dishes.filter(onMenu).map(dishCard) }))
   const point = merchant.latitude ? { latitude: Number(merchant.latitude), longitude: Number(merchant.longitude) } : null
   return {
     status: 1,

@@ -91,13 +91,21 @@ export function productById(id) {
   return PRODUCTS.find((p) => p.id === wanted) || MORE_PRODUCTS.find((p) => p.id === wanted) || null
 }
 
+/** Every product of the one product table, the shop's own first. */
+export const allProducts = () => [...PRODUCTS, ...MORE_PRODUCTS]
+
+// A product's back-office record (`office`: listing state, review, categories, detail blocks…)
+// is written by the back office (./admin-product.mjs); members never see it as such.
+/** Whether members find the product in the shop's lists: not delisted, not deleted. */
+export const isListed = (p) => !p.office || (!p.office.deleted && Number(p.office.status) !== 0)
+
 export function specOf(product, ggid) {
   return Object.values(product?.guigelist ?? {}).find((g) => g.id === idOf(ggid)) || null
 }
 
 /** A product as cards and lists show it (no specs). */
 export function card(p) {
-  const { guigedata, guigelist, pics, cid, ...rest } = p
+  const { guigedata, guigelist, pics, cid, office, ...rest } = p
   return { ...rest, stock: Object.values(guigelist).reduce((n, g) => n + g.stock, 0) }
 }
 
@@ -176,16 +184,16 @@ export const paged = (rows, pagenum) => {
 export default {
   'ApiShop/product': (ctx) => {
     const product = productById(ctx.body.id ?? ctx.query.id)
-    if (!product) return { status: 0, msg: '商品不存在或已下架' }
-    const { guigedata, guigelist, cid, ...fields } = product
+    if (!product || product.office?.deleted) return { status: 0, msg: '商品不存在或已下架' }
+    const { guigedata, guigelist, cid, office, ...fields } = product
     return {
       status: 1,
       product: {
         ...card(product),
         ...fields,
         fwlist: SERVICES,
-        detail: `<p>${product.name}，${product.sellpoint}。</p><p><img src="${product.pic}"></p>`,
-        paramdata: [
+        detail: office?.detail ?? `<p>${product.name}，${product.sellpoint}。</p><p><img src="${product.pic}"></p>`,
+        paramdata: office?.params ?? [
           { name: '品牌', value: 'Lumaro 优选' },
           { name: '单位', value: product.product_unit },
         ],
@@ -245,9 +253,9 @@ export default {
 
   'ApiShop/getprolist': (ctx) => {
     const cid = idOf(ctx.body.cid ?? ctx.query.cid)
-    const rows = PRODUCTS.filter((p) => !cid || p.cid === cid).map(card)
+    const rows = PRODUCTS.filter((p) => isListed(p) && (!cid || p.cid === cid)).map(card)
     return { status: 1, data: paged(rows, ctx.body.pagenum ?? ctx.query.pagenum) }
   },
 
-  'ApiShop/fastbuy': (ctx) => ({ status: 1, data: paged(PRODUCTS.map(card), ctx.body.pagenum ?? ctx.query.pagenum) }),
+  'ApiShop/fastbuy': (ctx) => ({ status: 1, data: paged(PRODUCTS.filter(isListed).map(card), ctx.body.pagenum ?? ctx.query.pagenum) }),
 }

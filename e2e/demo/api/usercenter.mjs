@@ -158,11 +158,13 @@ export const ENTRIES = [
   ['service', '租车拼车', 'car', '/carhailing/prolist?bid=5'],
   ['service', '导游申请', 'flag', '/pagesA/tour/apply'],
   ['service', '车辆登记', 'car', '/pagesC/registervehicle/registerVehicle'],
+  ['service', '门票订单', 'ticket', '/pagesD/meituan/orderlist'],
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
   ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
   ['service', '门店中心', 'shop', '/pagesA/mendiancenter/my?mdid=11'],
+  ['service', '景点门票', 'pin', '/pagesD/meituan/index?ty=1'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`
