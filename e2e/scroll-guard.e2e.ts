@@ -143,6 +143,9 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/orderdetail': 'id=4',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
+  'adminExt/finance/uploadwithdrawInvoice': 'id=102',
+  'adminExt/finance/withdrawInvoiceInfo': 'id=101&st=0',
   // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.
   'admin/product/edit': 'id=3&cids=211',
   'admin/product/editstock': 'id=3&cids=211',
@@ -153,9 +156,6 @@ const OPTIONS: Record<string, string> = {
   'admin/restaurant/tableCategoryEdit': 'id=1',
   'admin/restaurant/shoporderdetail': 'id=313',
   'admin/restaurant/shoporderEdit': 'id=313',
-  // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
-  'adminExt/finance/uploadwithdrawInvoice': 'id=102',
-  'adminExt/finance/withdrawInvoiceInfo': 'id=101&st=0',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',
@@ -167,6 +167,9 @@ const OPTIONS: Record<string, string> = {
   'adminExt/hotel/refundyajin': 'orderid=508',
   'adminExt/order/maidandetail': 'id=7',
   'admin/form/formdetail': 'id=1',
+  // The demo member's store 11 and the code waiting there.
+  'pagesA/mendiancenter/my': 'mdid=11',
+  'pagesA/mendiancenter/hexiao': 'code=HX123456',
   // shop1's order in service with a worker and an open balance payment, and its booked service.
   'admin/order/yuyueorderdetail': 'id=110',
   'admin/order/product': 'id=71',
