@@ -97,3 +97,12 @@ export function customerChecks(c: Customer): [boolean, string][] {
     [!!c.address.trim(), '请填写详细地址'],
   ]
 }
+
+/** A member found for an order on behalf, with the address they gave. */
+export interface DkMember {
+  id: number | string
+  nickname?: string
+  headimg?: string
+  tel?: string
+  address?: { name?: string; tel?: string; area?: string; address?: string } | null
+}
