@@ -24,6 +24,9 @@ const CUSTOMERS = [
 ]
 const maskTel = (tel) => (tel ? tel.slice(0, 3) + '****' + tel.slice(-4) : '')
 
+/** The first id of the seeded orders below. */
+export const OFFICE_IDS = 90001
+
 const LINE = (id, proid, name, price, num, extra = {}) => ({ id, proid, name, ggname: '默认规格', pic: '/static/img/product' + (((proid - 1) % 5) + 1) + '.png', sell_price: price, num, ...extra })
 
 /** More orders of merchant 1: shipped with an address, a use-count order, a refund under review, a pick-up code. */
@@ -33,8 +36,10 @@ function seedMore(state) {
   table.officeSeeded = true
   merchantOrders(state, 1)
   const t = now()
+  // Fixed ids, so that the detail of each can be opened by its address.
+  let next = OFFICE_IDS
   const base = (over) => {
-    const id = table.nextId++
+    const id = next++
     table.list.push({
       id, bid: 1, mid: 2, ordernum: 'SH' + (20240700000 + id), paytypeid: 2, paytype: '微信支付', refund_status: 0, refund_money: '0.00',
       freight_type: 0, freight_price: '0.00', createtime: t - 5 * 3600, paytime: t - 5 * 3600 + 60, invoice: 1, seeded: true,

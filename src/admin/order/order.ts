@@ -2,7 +2,7 @@
 // bounds, and the order-on-behalf checks and lines.
 import { toCents } from '@/pagesExt/pay/pay'
 import { isPhone } from '@/App/checks'
-import { noParcel, type ShopOrder } from '@/App/order'
+import { noParcel, trackingUrl, type ShopOrder } from '@/App/order'
 
 export const SHOP_ORDER_TABS: [string, string][] = [
   ['all', '全部'],
@@ -21,14 +21,8 @@ export function shipProblem(order: ShopOrder, company: string, expressNo: string
   return ''
 }
 
-/** The member-side tracking page of a shipped order, for the back office. */
-export const logisticsUrl = (order: ShopOrder) =>
-  '/pagesExt/order/logistics?express_com=' +
-  encodeURIComponent(String(order.express_com ?? '')) +
-  '&express_no=' +
-  encodeURIComponent(String(order.express_no ?? '')) +
-  '&ordertype=shop&orderid=' +
-  encodeURIComponent(String(order.id ?? ''))
+/** The member-side tracking page of a shipped order, for the back office (options are read as written). */
+export const logisticsUrl = (order: ShopOrder) => trackingUrl(order, { ordertype: 'shop' })
 
 const MONEY = /^\d+(\.\d{1,2})?$/
 
