@@ -125,6 +125,10 @@ const OPTIONS: Record<string, string> = {
   'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
   'pagesB/huodongbaoming/orderdetail': 'id=1',
   'pagesExt/article/detail': 'id=1',
+  // The channel's ticket item, and the demo member's paid channel order with three units.
+  'pagesD/meituan/buy': 'id=21&daycount=1',
+  'pagesD/meituan/orderdetail': 'id=1008',
+  'pagesD/meituan/refund': 'id=1008',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // Back-office routes open for merchant account shop1 (merchant 1).
@@ -142,6 +146,9 @@ const OPTIONS: Record<string, string> = {
   'hotel/index/buy': 'roomid=11',
   'hotel/order/orderdetail': 'id=505',
   'hotel/order/refund': 'id=505',
+  // shop1's order in service with a worker and an open balance payment, and its booked service.
+  'admin/order/yuyueorderdetail': 'id=110',
+  'admin/order/product': 'id=71',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

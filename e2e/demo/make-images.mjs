@@ -709,6 +709,7 @@ export function drawAll() {
   drawRider(images)
   drawEnvelopes(images)
   drawTravel(images)
+  drawChannel(images)
   drawFlights(images)
   drawBackOffice(images)
   drawHotels(images)
@@ -929,6 +930,49 @@ function drawShows(images) {
   poster.rect(0, 340, 300, 60, [0, 0, 0, 90])
   poster.digits('11', 150, 370, 6, [255, 236, 170])
   images['quellin/show11.png'] = poster
+}
+
+/** The outside channel: its spots' pictures (a mountain, a hotel room, a picnic) and the quantity tip's warning mark. */
+function drawChannel(images) {
+  const sky = (c, top, bottom) => {
+    for (let y = 0; y < c.height; y++) c.rect(0, y, c.width, 1, top.map((v, i) => Math.round(v + ((bottom[i] - v) * y) / c.height)))
+  }
+  const mountain = canvas(400, 300)
+  sky(mountain, hex('#7EC8F2'), hex('#DDF1FB'))
+  mountain.circle(320, 70, 30, [255, 240, 190])
+  mountain.shape((x, y) => y > 240 - 150 * Math.max(0, 1 - Math.abs(x - 140) / 170), hex('#5F9E6E'))
+  mountain.shape((x, y) => y > 260 - 110 * Math.max(0, 1 - Math.abs(x - 300) / 150), hex('#3F7F55'))
+  mountain.shape((x, y) => y > 90 + Math.abs(x - 140) * 0.88 && y < 118, [255, 255, 255, 220])
+  mountain.rect(0, 262, 400, 38, hex('#7FB77E'))
+  images['meituan/spot-mountain.png'] = mountain
+
+  const hotel = canvas(400, 300, [246, 236, 222, 255])
+  hotel.rect(0, 0, 400, 120, hex('#CFE6F2'))
+  hotel.rect(36, 18, 328, 96, hex('#8FC3DD'))
+  hotel.rect(196, 18, 8, 96, [246, 236, 222])
+  hotel.shape((x, y) => y > 84 - 30 * Math.max(0, 1 - Math.abs(x - 120) / 90) && x > 36 && x < 364 && y < 114, hex('#6FA7C4'))
+  hotel.roundRect(60, 150, 280, 110, 12, hex('#FFFFFF'))
+  hotel.roundRect(60, 130, 280, 40, 10, hex('#B98B5E'))
+  hotel.roundRect(84, 166, 100, 34, 10, hex('#F3F0EA'))
+  hotel.roundRect(216, 166, 100, 34, 10, hex('#F3F0EA'))
+  hotel.rect(60, 214, 280, 46, hex('#E8A87C'))
+  images['meituan/spot-hotel.png'] = hotel
+
+  const picnic = canvas(400, 300)
+  sky(picnic, hex('#FFE1B3'), hex('#FFF6E8'))
+  picnic.rect(0, 180, 400, 120, hex('#9CCB7A'))
+  picnic.shape((x, y) => y > 150 - 60 * Math.max(0, 1 - Math.abs(x - 90) / 120) && y <= 180, hex('#7DB066'))
+  picnic.shape((x, y) => x - 120 > (y - 200) * -0.5 && x < 330 - (y - 200) * 0.5 && y > 200 && y < 270, hex('#E9463F'))
+  picnic.roundRect(170, 196, 70, 40, 8, hex('#B57A3C'))
+  picnic.circle(290, 214, 16, hex('#FFCE54'))
+  picnic.circle(150, 244, 12, hex('#FFFFFF'))
+  images['meituan/spot-package.png'] = picnic
+
+  const warning = canvas(40, 40)
+  warning.circle(20, 20, 18, hex('#FF9F43'))
+  warning.rect(18, 9, 4, 15, WHITE)
+  warning.rect(18, 27, 4, 4, WHITE)
+  images['hotel/error.png'] = warning
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */

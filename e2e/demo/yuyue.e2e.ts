@@ -70,7 +70,8 @@ describe('demo appointments and classes', () => {
 
     const paid = (await call('ApiYuyue/orderdetail', undefined, `&id=${unpaid.id}`)).detail
     expect(paid).toMatchObject({ status: 1, paytype: '余额支付', hexiao_qr: '/static/img/hxqrcode.png', hexiao_code: expect.stringMatching(/^A\d+$/) })
-    expect((await call('ApiYuyueWorker/jdorderlist', { pagenum: 1 })).data.map((o: any) => o.id)).toContain(unpaid.id)
+    // A paid order becomes a job once a back office dispatches it to the worker (admin-yuyue.e2e.ts).
+    expect((await call('ApiYuyueWorker/jdorderlist', { pagenum: 1 })).data.map((o: any) => o.id)).not.toContain(unpaid.id)
     expect((await call('ApiYuyue/hexiao', { type: 'yuyue', co: paid.hexiao_code })).order).toMatchObject({ ordernum: paid.ordernum, yydate: '2030-01-02' })
     expect(await call('ApiYuyue/closeOrder', { orderid: unpaid.id })).toMatchObject({ status: 0 })
     // The coupon was used up with the payment.

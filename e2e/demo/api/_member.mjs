@@ -4,7 +4,8 @@
 //
 //   memberState(state, mid)      the record: balances (`money` 余额, `xianjin` 现金, `score` 积分,
 //                                `commission` 佣金, `jichamoney`, `sharerCommission`, `bonusPool`,
-//                                `gold`, `riderMoney` a rider's delivery earnings; whole cents,
+//                                `gold`, `riderMoney` a rider's delivery earnings, `dedamount`
+//                                the outside channel's deduction balance 抵扣金; whole cents,
 //                                points and coins as counted), their ledgers
 //                                and withdrawal records, pay password, payout accounts and cards.
 //                                Read the balances from it; never assign them.
@@ -26,7 +27,7 @@ import { DEMO_SEEDS, EVERY_MEMBER_SEEDS } from './_seeds.mjs'
 import { levelOf } from './profile.mjs'
 import { DEMO_PAYPWD, nextId, nowText, yuan } from './_wallet.mjs'
 
-export const BALANCES = ['money', 'xianjin', 'score', 'commission', 'jichamoney', 'sharerCommission', 'bonusPool', 'gold', 'riderMoney']
+export const BALANCES = ['money', 'xianjin', 'score', 'commission', 'jichamoney', 'sharerCommission', 'bonusPool', 'gold', 'riderMoney', 'dedamount']
 
 const DEMO_MEMBER = 1
 const REFUND_REMARK = '提现驳回退回'

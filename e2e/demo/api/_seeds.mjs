@@ -175,10 +175,12 @@ export const DEMO_SEEDS = {
 }
 
 /**
- * What every member starts with, each with its row: the points given at registration, and gold
- * coins (hundredths). The demo member's own seeds above take the place of these.
+ * What every member starts with, each with its row: the points given at registration, gold
+ * coins (hundredths) and the deduction balance. The demo member's own seeds above take the place of these.
  */
 export const EVERY_MEMBER_SEEDS = {
   score: { balance: 2000, opening: { remark: '注册赠送' } },
   gold: { balance: 12050, opening: { remark: '注册赠送' } },
+  // The outside channel's deduction balance (抵扣金), 20 yuan.
+  dedamount: { balance: 2000, opening: { remark: '注册赠送' } },
 }

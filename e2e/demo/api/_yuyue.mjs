@@ -2,9 +2,13 @@
 // the services and courses on sale, the coaches, and the orders, kept once for the whole demo.
 // An order's customer is a member of the member state (`buyer`), whose nickname and picture the
 // staff pages show. Appointments carry a verification `code`; the staff verify them by it
-// (./yuyue.mjs), the members book and pay them (./yuyue-booking.mjs). Amounts in whole cents
-// where they are worked, in yuan text as the orders show them.
-import { createPayorder } from './_payorders.mjs'
+// (./yuyue.mjs), the members book and pay them (./yuyue-booking.mjs), the merchant's back office
+// dispatches them (./admin-yuyue.mjs). An appointment belongs to the merchant of its service
+// (`bidOf`); once dispatched it has a worker job (`job`: its id, the worker, 0 while it waits in
+// the grab-order hall, and the job's state 0 waiting, 1 taken, 2 in service, 3 done), and the
+// worker pages list the jobs of `DEMO_WORKER`. Amounts in whole cents where they are worked, in
+// yuan text as the orders show them.
+import { createPayorder, payorderOf } from './_payorders.mjs'
 import { nowText, yuan } from './_wallet.mjs'
 
 export const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -57,8 +61,49 @@ export const SERVICES = [
     groups: [{ k: 0, title: '服务时长', items: [{ k: 0, title: '3 小时' }, { k: 1, title: '5 小时' }] }],
     specs: [spec(21, 0, '3 小时', 19900), spec(22, 1, '5 小时', 29900, 12)],
   },
+  // Merchant 1's own services: its back office dispatches their orders to its workers.
+  {
+    id: 71,
+    bid: 1,
+    name: '果园采摘体验 · 半日',
+    pic: '/static/img/product3.png',
+    pics: ['/static/img/product3.png'],
+    sellpoint: '鲜果铺合作果园 · 到园采摘 · 含一篮鲜果',
+    market_price: '88.00',
+    sales: 64,
+    content: '<p>按预约日期到合作果园采摘，园内有专人讲解，采摘的鲜果可带走一篮。</p>',
+    fwtypes: [1],
+    groups: [{ k: 0, title: '人数', items: [{ k: 0, title: '单人' }, { k: 1, title: '亲子（两人）' }] }],
+    specs: [spec(711, 0, '单人', 6800), spec(712, 1, '亲子（两人）', 11800)],
+  },
+  {
+    id: 72,
+    bid: 1,
+    name: '鲜果拼盘定制 · 上门',
+    pic: '/static/img/product4.png',
+    pics: ['/static/img/product4.png'],
+    sellpoint: '当季鲜果现切现摆 · 聚会下午茶',
+    market_price: '158.00',
+    sales: 23,
+    content: '<p>果艺师按人数上门现切拼盘，适合家庭聚会与公司下午茶。</p>',
+    fwtypes: [2],
+    groups: [{ k: 0, title: '份量', items: [{ k: 0, title: '4-6 人' }, { k: 1, title: '8-10 人' }] }],
+    specs: [spec(721, 0, '4-6 人', 12800), spec(722, 1, '8-10 人', 19800)],
+  },
 ]
 export const serviceById = (id) => SERVICES.find((s) => String(s.id) === String(id ?? '').trim()) ?? null
+
+/** The merchant an appointment belongs to: the one of its service (0 the platform). */
+export const bidOf = (order) => Number(order.bid ?? serviceById(order.prolist?.[0]?.proid)?.bid ?? 0)
+
+/** The service workers a merchant dispatches to; on the worker pages every member acts as the first. */
+export const WORKERS = [
+  { id: 1, realname: '陈师傅', title: '陈师傅（理疗 · 保洁）' },
+  { id: 2, realname: '刘师傅', title: '刘师傅（上门服务）' },
+  { id: 3, realname: '张阿姨', title: '张阿姨（家庭保洁）' },
+]
+export const DEMO_WORKER = 1
+export const workerById = (id) => WORKERS.find((w) => String(w.id) === String(id ?? '').trim()) ?? null
 
 /** Courses of the class line: lesson packages, and the coaches who teach them. */
 export const COURSES = [
@@ -225,10 +270,44 @@ export function yuyueState(s) {
       photos: new Map(Object.entries(STORED_PHOTOS).map(([id, groups]) => [Number(id), structuredClone(groups)])),
       nextId: 100,
       nextCode: 300,
+      nextJob: 1,
     }
+    const [taken, done] = s.yuyue.appointments
+    giveJob(s, taken, DEMO_WORKER, 1)
+    giveJob(s, done, DEMO_WORKER, 3)
+    done.isconmement = 1
     seedDemoMember(s)
+    seedBackOffice(s)
   }
   return state(s)
+}
+
+/** Dispatches an appointment: a job of the worker (0: left in the grab-order hall) in a state. */
+export function giveJob(s, order, workerId, status = 0) {
+  order.job = { id: state(s).nextJob++, worker_id: workerId, status }
+  order.send_time ||= nowText()
+}
+
+/**
+ * Asks the member for a balance payment of `money` cents: the unpaid one the order has changes
+ * its amount, else a new payment order is made (paying it settles the balance payment).
+ */
+export function setBalancePayment(s, order, money) {
+  const open = order.addmoneyPayorderid ? payorderOf(s, order.buyer, order.addmoneyPayorderid) : null
+  if (open && open.status === 0) open.money = money
+  else {
+    order.addmoneyPayorderid = createPayorder(s, order.buyer, {
+      title: '补余款',
+      money,
+      type: 'yuyue_addmoney',
+      orderid: order.id,
+      tourl: '/yuyue/yuyue/orderdetail?id=' + order.id,
+      onPaid: () => (order.addmoneyStatus = 1),
+    })
+  }
+  order.addmoney = yuan(money)
+  order.addmoneyStatus = 0
+  return order.addmoneyPayorderid
 }
 
 /** The number and the verification code of a new appointment. */
@@ -311,8 +390,9 @@ function seedDemoMember(s) {
       status: seed.status,
     })
     if (seed.paid) Object.assign(order, { paytypeid: seed.paid, paytype: PAYTYPES[seed.paid], paytime: order.createtime })
-    if (seed.sent) order.send_time = order.createtime
-    if (seed.done) order.collect_time = order.createtime
+    if (seed.sent) giveJob(s, order, DEMO_WORKER, seed.status)
+    if (seed.done) Object.assign(order, { collect_time: order.createtime, isconmement: 0 })
+    if (seed.status === 2) setBalancePayment(s, order, 3000)
   }
   const course = COURSES[0]
   const lesson = course.lessons[1]
@@ -322,6 +402,66 @@ function seedDemoMember(s) {
     paytypeid: 1,
     paytype: PAYTYPES[1],
     paytime: nowText(),
+  })
+}
+
+const BUYERS = {
+  2: { linkman: '林小雨', tel: '13700137000', area: '浙江省杭州市西湖区', address: '文三路 90 号东部软件园 3 幢 501' },
+  3: { linkman: '周一鸣', tel: '13600136000', area: '上海市徐汇区', address: '漕溪北路 120 弄 6 号 202' },
+}
+
+// Other members' appointments at merchant 1 and (the last six, so the newest) at the platform, so
+// that the back office meets each state its list labels: [service, status, job [worker, state] or
+// null, refund state, fields].
+const BACK_OFFICE_SEEDS = [
+  [71, 0, null, 0],
+  [72, 4, null, 0],
+  [71, 3, [2, 3], 0, { isconmement: 1, paidan_type: 3 }],
+  [72, 3, [DEMO_WORKER, 3], 0, { isconmement: 0 }],
+  [71, 2, [DEMO_WORKER, 2], 0, { balance_price: '30.00', addmoney: 2000 }],
+  [72, 2, [3, 2], 0, { showpaidanfee: 1, paidan_money: '10.00' }],
+  [72, 1, [2, 1], 2],
+  [71, 1, [DEMO_WORKER, 1], 3],
+  [72, 1, null, 1],
+  [71, 1, [0, 0], 0],
+  [72, 1, [3, 2], 0],
+  [71, 1, [DEMO_WORKER, 1], 0],
+  [72, 1, [2, 0], 0],
+  [71, 1, null, 0],
+  [72, 1, null, 0],
+  [71, 1, null, 0],
+  [2, 1, [0, 0], 0],
+  [1, 1, [3, 2], 0],
+  [1, 1, null, 1],
+  [2, 1, [2, 1], 2],
+  [1, 1, [DEMO_WORKER, 1], 3],
+  [2, 1, null, 0],
+]
+
+function seedBackOffice(s) {
+  BACK_OFFICE_SEEDS.forEach(([serviceId, status, job, refund, { addmoney, ...fields } = {}], i) => {
+    const service = serviceById(serviceId)
+    const chosen = service.specs[i % service.specs.length]
+    const buyer = 2 + (i % 2)
+    const price = yuan(chosen.sell_price)
+    const fwtype = service.fwtypes.includes(1) ? 1 : 2
+    const { area, address, ...contact } = BUYERS[buyer]
+    const order = addAppointment(s, buyer, {
+      ...contact,
+      ...(fwtype === 2 ? { area, address } : { area: '', address: '' }),
+      fwtype,
+      prolist: [appointmentLine(service, chosen, 1)],
+      product_price: price,
+      totalprice: price,
+      yydate: dayText(status === 3 || status === 4 ? -3 - i : 1 + (i % 6)),
+      status,
+      ...fields,
+    })
+    if (status === 1 || status === 2 || status === 3) Object.assign(order, { paytypeid: 2, paytype: PAYTYPES[2], paytime: order.createtime })
+    if (job) giveJob(s, order, job[0], job[1])
+    if (status === 3) order.collect_time = order.createtime
+    if (refund) Object.assign(order, { refund_status: refund, refund_money: price, refund_reason: '临时有事，不能按时赴约' })
+    if (addmoney) setBalancePayment(s, order, addmoney)
   })
 }
 
@@ -355,7 +495,7 @@ export function buyerOf(ctx, mid) {
 
 /** An appointment as the staff see it: no code, the buyer from the member state. */
 export function appointmentView(ctx, order) {
-  const { code, buyer, ...shown } = order
+  const { code, buyer, job, ...shown } = order
   return { ...shown, ...buyerOf(ctx, buyer) }
 }
 

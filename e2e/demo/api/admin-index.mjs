@@ -78,6 +78,7 @@ function menuOf(account) {
     { name: '水站', icon: ICON('water'), url: '/adminExt/water/index' },
     { name: '云音响', icon: ICON('speaker'), url: '/adminExt/sound/index' },
     { name: '设置', icon: ICON('key'), url: '/admin/index/setpage' },
+    { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
   ]
   return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销')
 }

@@ -243,7 +243,7 @@ export default {
   'ApiAdminOrder/dksearch': withAdmin((ctx) => {
     const keyword = text(fields(ctx).keyword)
     if (!keyword) return { status: 1, datalist: [] }
-    const rows = CUSTOMERS.filter((c) => c.nickname.includes(keyword) || c.tel.includes(keyword) || String(c.mid) === keyword)
+    const rows = CUSTOMERS.map((c) => ({ ...c, ...memberOf(ctx.state, c.mid) })).filter((c) => c.nickname.includes(keyword) || c.tel.includes(keyword) || String(c.mid) === keyword)
     return { status: 1, datalist: rows.map((c) => ({ id: c.mid, nickname: c.nickname, headimg: c.headimg, tel: maskTel(c.tel), address: c.address })) }
   }),
 

@@ -158,6 +158,7 @@ export const ENTRIES = [
   ['service', '租车拼车', 'car', '/carhailing/prolist?bid=5'],
   ['service', '导游申请', 'flag', '/pagesA/tour/apply'],
   ['service', '车辆登记', 'car', '/pagesC/registervehicle/registerVehicle'],
+  ['service', '门票订单', 'ticket', '/pagesD/meituan/orderlist'],
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],

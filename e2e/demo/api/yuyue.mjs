@@ -2,14 +2,15 @@
 // staff meet them: the verifier opens an appointment by its code and verifies it, the worker reads
 // the jobs, keeps their photos and sees the own earnings, the coach logs in with the captcha of
 // ./captcha.mjs and reads the class orders. The orders are ./_yuyue.mjs's, kept once for the whole
-// demo. Any logged-in member may act as verifier, worker and the first coach here; a coach's pages
-// also open for a session logged in as the coach.
+// demo. Any logged-in member may act as verifier, as the first worker (whose jobs are the orders a
+// back office dispatched to it) and as the first coach here; a coach's pages also open for a
+// session logged in as the coach.
 import { hashPassword, checkPassword } from '../members.mjs'
 import { captchaMatches } from './captcha.mjs'
 import { memberState } from './_member.mjs'
 import { nowText, pageOf, yuan } from './_wallet.mjs'
 import { isKeptPicture } from './_uploads.mjs'
-import { COACHES, LOGIN, appointmentView, classOrderView, coachById, field, yuyueState } from './_yuyue.mjs'
+import { COACHES, DEMO_WORKER, LOGIN, appointmentView, classOrderView, coachById, field, yuyueState } from './_yuyue.mjs'
 
 const PHOTO_GROUPS = ['service_before_pics', 'service_pics', 'service_finish_pics']
 const MAX_PHOTOS = 9
@@ -23,8 +24,8 @@ const sessionCoach = (ctx) => coachById(ctx.session.coach) ?? (ctx.member ? COAC
 
 const byCode = (ctx, code) => yuyueState(ctx.state).appointments.find((o) => o.code === code.toUpperCase())
 
-/** The jobs a worker sees: every appointment paid, dispatched or done, newest first. */
-const jobs = (ctx) => yuyueState(ctx.state).appointments.filter((o) => [1, 2, 3].includes(o.status))
+/** The jobs a worker sees: the appointments dispatched to the demo's worker, newest first. */
+const jobs = (ctx) => yuyueState(ctx.state).appointments.filter((o) => [1, 2, 3].includes(o.status) && o.job?.worker_id === DEMO_WORKER)
 
 /** The class orders of a coach by the coach list's tab (all, or one status). */
 function coachOrders(ctx, coach) {

@@ -375,3 +375,6 @@ export function loadRefundDetail(vm: any, line: TicketLine, id: unknown): void {
 export function closeRefundRequest(vm: any, line: TicketLine, id: unknown): void {
   actAndReload(vm, '确定要关闭该退款单吗?', endpoint(line, 'refundOrderClose'), { id })
 }
+
+/** True while a refund page may not send: its request is out under a sending flag, or it is leaving after a success. */
+export const refundBlocked = (vm: object): boolean => isLeaving(vm) || sending.has(vm)

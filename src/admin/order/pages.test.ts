@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { topPage, useRoutes } from '@/platform'
-import { createFakePlatform, openPage, type Fakes } from '@test/harness'
+import { callHook, navigateBack, topPage, useRoutes } from '@/platform'
+import { createFakePlatform, openPage, wordsOf, type Fakes } from '@test/harness'
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { 'data-testid': 'stub' }, name) })
 
@@ -9,225 +9,267 @@ let restore: () => void
 let fakes: Fakes
 beforeEach(() => {
   restore = useRoutes({
-    'admin/order/shoporder': () => import('./shoporder.vue'),
-    'admin/order/shoporderdetail': () => import('./shoporderdetail.vue'),
-    'admin/order/dkfastbuy': () => import('./dkfastbuy.vue'),
-    'admin/order/dkorder': () => import('./dkorder.vue'),
-    'admin/order/dksearch': () => import('./dksearch.vue'),
-    'admin/hexiao/hexiao': () => import('../hexiao/hexiao.vue'),
-    'adminExt/article/list': () => import('@/adminExt/article/list.vue'),
-    'pagesExt/order/logistics': stub('logistics'),
-    'pagesExt/pay/pay': stub('pay'),
+    'admin/order/yuyueorder': () => import('./yuyueorder.vue'),
+    'admin/order/yuyueorderdetail': () => import('./yuyueorderdetail.vue'),
+    'admin/order/product': () => import('./product.vue'),
+    'admin/product/edit': stub('editor'),
+    'pages/shop/product': stub('product page'),
+    'pagesExt/business/index': stub('merchant front'),
   })
   fakes = createFakePlatform()
 })
 afterEach(() => restore())
 
-const calls = (endpoint: string) => fakes.server.calls(endpoint)
-const lastToast = () => fakes.ui.toastTexts().at(-1)
-const LINE = { id: 1, proid: 3, name: '猕猴桃', ggname: '12 枚装', sell_price: '45.80', num: 1, pic: '/p.png' }
-const ORDER = { id: 7, ordernum: 'SH1', status: 1, freight_type: 0, totalprice: '45.80', product_price: '45.80', freight_price: '0.00', refundable: '45.80', refund_status: 0, linkman: '张', tel: '139', area: '浙江省,杭州市', address: 'x' }
-const detailAnswer = (over: object = {}) => ({ status: 1, detail: { ...ORDER, ...over }, prolist: [LINE], member: { id: 2, nickname: '张小花' }, expressdata: ['顺丰速运', '中通快递'] })
+const ROWS = [
+  { id: 11, bid: 1, binfo: { name: '鲜果铺' }, ordernum: 'YY11', status: 1, refund_status: 0, proid: 71, proname: '果园采摘', yy_time: '2024-06-10', totalprice: '68.00', mid: 2, member: { nickname: '林小雨' } },
+  { id: 12, bid: 1, binfo: { name: '鲜果铺' }, ordernum: 'YY12', status: 1, refund_status: 0, proid: 72, proname: '鲜果拼盘', yy_time: '2024-06-11', totalprice: '128.00', mid: 3, member: { nickname: '周一鸣' } },
+  { id: 13, bid: 0, ordernum: 'YY13', status: 2, refund_status: 0, proid: 1, proname: '肩颈理疗', paidan_type: 3, totalprice: '98.00', addmoney: '20.00', addmoneyStatus: 0, addmoneyPayorderid: 55, mid: 2, member: {} },
+]
+const LIST = { status: 1, datalist: ROWS, yuyue_sign: 1, checkstatus: 1, yytime_search: 1, bid: 1 }
+const WORKERS = [{ id: 1, title: '陈师傅' }, { id: 2, title: '刘师傅' }, { id: 3, title: '张阿姨' }]
 
-async function openDetail(over: object = {}) {
-  fakes.server.on('ApiAdminOrder/shoporderdetail', detailAnswer(over))
-  return openPage('admin/order/shoporderdetail', 'id=7', { fakes })
+const lists = () => fakes.server.calls('ApiAdminOrder/yuyueorder')
+const rows = (page: { $$: (t: string) => HTMLElement[] }) => page.$$('@admin-order-row')
+const checks = (page: { $$: (t: string) => HTMLElement[] }) => page.$$('@yy-admin-row-check').map((c) => c.getAttribute('aria-checked'))
+
+async function openList(answer: object = LIST) {
+  fakes.server.on('ApiAdminOrder/yuyueorder', answer)
+  return openPage('admin/order/yuyueorder', undefined, { fakes })
+}
+type Page = Awaited<ReturnType<typeof openList>>
+
+async function pick(page: Page, testid: string, value: string) {
+  const input = page.$(testid) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('change', { bubbles: true }))
+  await page.flush()
 }
 
-describe('shop order detail', () => {
-  it('ships only with a company and a number, then reloads and shows what the server says', async () => {
-    const page = await openDetail()
-    await page.tap('@admin-sod-send')
-    await page.tap('@admin-sod-senddialog-ok')
-    expect(lastToast()).toBe('请选择快递公司')
-    const select = page.$('@admin-sod-company') as HTMLSelectElement
-    select.value = '顺丰速运'
-    select.dispatchEvent(new Event('change'))
-    await page.tap('@admin-sod-senddialog-ok')
-    expect(lastToast()).toBe('请输入快递单号')
-    expect(calls('ApiAdminOrder/sendExpress')).toHaveLength(0)
+describe('appointment orders: the list', () => {
+  it('sends unchosen dates as "", keeps the switches on once they came, and reloads when shown again', async () => {
+    const page = await openList()
+    expect(lists()[0].body).toEqual({ pagenum: 1, st: 'all', keyword: '', yy_start_date: '', yy_end_date: '', collect_start_date: '', collect_end_date: '' })
+    expect(page.text('@yy-dates')).toContain('-选择日期-')
+    expect(page.text('@admin-order-row-head')).toBe('鲜果铺')
+    expect(rows(page)[2].querySelector('[data-testid="admin-order-row-head"]')!.textContent!.trim()).toBe('订单号：YY13')
 
-    // A refusal leaves the order as it was.
-    fakes.server.on('ApiAdminOrder/sendExpress', { status: 0, msg: '该订单不是待发货状态' })
-    await page.input('@admin-sod-expressno', ' SF123 ')
-    await page.tap('@admin-sod-senddialog-ok')
-    expect(lastToast()).toBe('该订单不是待发货状态')
-    expect(page.text('@admin-sod-status')).toContain('待发货')
-    expect(calls('ApiAdminOrder/shoporderdetail')).toHaveLength(1)
+    fakes.server.on('ApiAdminOrder/yuyueorder', { status: 1, datalist: ROWS, yuyue_sign: 0, checkstatus: 0, yytime_search: 0, bid: 0 })
+    await page.tap('[data-st="1"]')
+    expect(lists().at(-1)!.body.st).toBe('1')
+    expect([page.exists('@admin-yuyue-batch'), page.exists('@yy-dates'), page.vm.bid]).toEqual([true, true, 1])
+    // `yuyue_sign` follows every answer: no address, no "修改差价".
+    expect([page.exists('@yy-admin-row-area'), page.exists('@yy-admin-row-update')]).toEqual([false, false])
 
-    fakes.server.on('ApiAdminOrder/sendExpress', { status: 1, msg: '发货成功' })
-    fakes.server.on('ApiAdminOrder/shoporderdetail', detailAnswer({ status: 2, express_com: '顺丰速运', express_no: 'SF123' }))
-    await page.tap('@admin-sod-senddialog-ok')
-    expect(calls('ApiAdminOrder/sendExpress').at(-1)?.body).toEqual({ orderid: 7, express_com: '顺丰速运', express_no: 'SF123' })
-    expect(calls('ApiAdminOrder/shoporderdetail')).toHaveLength(2)
-    expect(page.text('@admin-sod-status')).toContain('待收货')
-    expect(page.exists('@admin-sod-senddialog')).toBe(false)
-  })
-
-  it('ships a freight type 4 order with its text alone', async () => {
-    const page = await openDetail({ freight_type: 4, freight_content: '到店出示订单即可使用' })
-    await page.tap('@admin-sod-send')
-    expect(page.text('@admin-sod-sendtext')).toBe('到店出示订单即可使用')
-    fakes.server.on('ApiAdminOrder/sendExpress', { status: 1, msg: '发货成功' })
-    await page.tap('@admin-sod-senddialog-ok')
-    expect(calls('ApiAdminOrder/sendExpress')[0].body).toEqual({ orderid: 7 })
-  })
-
-  it('opens tracking with its query', async () => {
-    const page = await openDetail({ status: 2, express_com: '顺丰速运', express_no: 'SF123' })
-    await page.tap('@admin-sod-express')
-    expect(page.route).toBe('pagesExt/order/logistics')
-    expect(topPage()?.options).toEqual({ express_com: '顺丰速运', express_no: 'SF123', ordertype: 'shop', orderid: '7' })
-    expect(page.routes).toHaveLength(2)
-  })
-
-  it('refunds no more than the refundable amount, in cents', async () => {
-    const page = await openDetail({ refundable: '10.00' })
-    await page.tap('@admin-sod-refund')
-    expect((page.$('@admin-sod-refundmoney') as HTMLInputElement).value).toBe('10.00')
-    for (const [typed, msg] of [['10.001', '请输入正确的退款金额'], ['10.01', '退款金额不能大于可退金额'], ['0', '请输入正确的退款金额']]) {
-      await page.input('@admin-sod-refundmoney', typed)
-      await page.tap('@admin-sod-refunddialog-ok')
-      expect(lastToast()).toBe(msg)
-    }
-    expect(calls('ApiAdminOrder/refundMoney')).toHaveLength(0)
-    fakes.server.on('ApiAdminOrder/refundMoney', { status: 1, msg: '退款成功' })
-    await page.input('@admin-sod-refundmoney', '9.99')
-    await page.input('@admin-sod-refundremark', '破损')
-    await page.tap('@admin-sod-refunddialog-ok')
-    expect(calls('ApiAdminOrder/refundMoney')[0].body).toEqual({ orderid: 7, money: '9.99', remark: '破损' })
-    expect(calls('ApiAdminOrder/shoporderdetail')).toHaveLength(2)
-  })
-
-  it('writes off 1 to the uses left; overlay and close shut the dialog without reaching the page', async () => {
-    const page = await openDetail({ status: 1, freight_type: 4, hexiao_num: 5, hexiao_num_used: 3 })
-    let pageTaps = 0
-    page.$('.admin-sod')!.addEventListener('click', () => pageTaps++)
-    await page.tap('@admin-sod-hexiao')
-    pageTaps = 0
-    await page.tap('@admin-sod-hxdialog')
-    expect(page.exists('@admin-sod-hxdialog')).toBe(false)
-    await page.tap('@admin-sod-hexiao')
-    await page.tap('@admin-sod-hxdialog-close')
-    expect(page.exists('@admin-sod-hxdialog')).toBe(false)
-    expect(pageTaps).toBe(1) // only the second "核销" itself
-    await page.tap('@admin-sod-hexiao')
-    await page.tap('@admin-sod-hxplus')
-    await page.tap('@admin-sod-hxplus')
-    expect((page.$('@admin-sod-hxnum') as HTMLInputElement).value).toBe('2')
-    expect((page.$('@admin-sod-hxplus') as HTMLButtonElement).disabled).toBe(true)
-    await page.input('@admin-sod-hxnum', '3')
-    await page.tap('@admin-sod-hxdialog-ok')
-    expect(lastToast()).toBe('最多可核销2次')
-    await page.input('@admin-sod-hxnum', '0')
-    await page.tap('@admin-sod-hxdialog-ok')
-    expect(lastToast()).toBe('请选择核销次数')
-    expect(calls('ApiAdminOrder/hexiaoNum')).toHaveLength(0)
-    fakes.server.on('ApiAdminOrder/hexiaoNum', { status: 1, msg: '核销成功' })
-    await page.input('@admin-sod-hxnum', '2')
-    await page.tap('@admin-sod-hxdialog-ok')
-    expect(calls('ApiAdminOrder/hexiaoNum')[0].body).toEqual({ orderid: 7, num: 2 })
-  })
-})
-
-describe('order on behalf', () => {
-  it('refuses "去下单" with no lines, and carries the chosen lines to the order form', async () => {
-    fakes.server.on('ApiAdminOrder/dkproducts', { status: 1, datalist: [{ id: 3, name: '猕猴桃', pic: '/p.png', sell_price: '45.80', stock: 45 }] })
-    const page = await openPage('admin/order/dkfastbuy', '', { fakes })
-    await page.tap('@admin-dk-go')
-    expect(lastToast()).toBe('请选择商品')
-    expect(page.route).toBe('admin/order/dkfastbuy')
-    page.vm.chosenRow = { id: 3, name: '猕猴桃' }
-    page.vm.addcart({ proid: 3, ggid: 301, num: 2, guige: { name: '12 枚装', sell_price: '45.80' } })
+    const before = lists().length
+    await page.tap('@yy-admin-row-detail')
+    expect(page.route).toBe('admin/order/yuyueorderdetail')
+    navigateBack()
     await page.flush()
-    expect(page.text('@admin-dk-chosen')).toContain('已选2件')
-    fakes.server.on('ApiAdminOrder/dkorderinit', { status: 1, prolist: [LINE], product_price: '91.60', freight_price: '0.00', totalprice: '91.60' })
-    await page.tap('@admin-dk-go')
-    expect(page.route).toBe('admin/order/dkorder')
-    expect(calls('ApiAdminOrder/dkorderinit')[0].body).toEqual({ lines: [{ proid: 3, ggid: 301, num: 2 }] })
+    expect(lists().length).toBe(before + 1)
   })
 
-  it('writes the member found on the search page into the order form below, and only there', async () => {
-    fakes.server.on('ApiAdminOrder/dkorderinit', { status: 1, prolist: [LINE], product_price: '45.80', freight_price: '0.00', totalprice: '45.80' })
-    const page = await openPage('admin/order/dkorder', 'lines=3,301,1', { fakes })
-    await page.tap('@admin-dk-submit')
-    expect(lastToast()).toBe('请填写客户姓名')
-    await page.tap('@admin-dk-pickmember')
-    expect(page.route).toBe('admin/order/dksearch')
-    const member = { id: 2, nickname: '张小花', headimg: '/h.png', tel: '139****9002', address: { name: '张小花', tel: '13900139002', area: '浙江省,杭州市,西湖区', address: '文三路 90 号' } }
-    fakes.server.on('ApiAdminOrder/dksearch', { status: 1, datalist: [member] })
-    await page.input('@admin-dksearch-input', '张')
-    await page.tap('@admin-dksearch-go')
-    await page.tap('@admin-dksearch-row')
-    expect(page.route).toBe('admin/order/dkorder')
-    expect(page.text('@admin-dk-member')).toContain('张小花(ID:2)')
-    expect((page.$('@admin-dk-tel') as HTMLInputElement).value).toBe('13900139002')
+  it('empties the selection with every first page, so a mark always means a chosen order', async () => {
+    const page = await openList()
+    const [first, second] = page.$$('@yy-admin-row-check')
+    await page.tap(second)
+    await page.tap(first)
+    expect(checks(page)).toEqual(['true', 'true', 'false'])
+    expect(page.vm.checkids).toEqual([12, 11])
 
-    fakes.server.on('ApiAdminOrder/dkorder', { status: 1, msg: '下单成功', payorderid: 55 })
-    await page.tap('@admin-dk-submit')
-    await page.tap('@admin-dk-submit')
-    await page.advance(1500)
-    expect(calls('ApiAdminOrder/dkorder')).toHaveLength(1)
-    expect(calls('ApiAdminOrder/dkorder')[0].body).toMatchObject({ mid: 2, linkman: '张小花', tel: '13900139002', area: '浙江省,杭州市,西湖区', lines: [{ proid: 3, ggid: 301, num: 1 }] })
-    expect(page.route).toBe('pagesExt/pay/pay')
-    expect(topPage()?.options.id).toBe('55')
-  })
-
-  it('a member chosen when no order form is below is written nowhere', async () => {
-    fakes.server.on('ApiAdminOrder/dksearch', { status: 1, datalist: [{ id: 2, nickname: '张小花' }] })
-    const page = await openPage('admin/order/dksearch', '', { fakes })
-    await page.input('@admin-dksearch-input', '张')
-    await page.tap('@admin-dksearch-go')
-    expect(() => page.vm.choose({ id: 2 })).not.toThrow()
-  })
-})
-
-describe('write-off page', () => {
-  it('sends only a write-off code, confirms, then clears the field', async () => {
-    const page = await openPage('admin/hexiao/hexiao', '', { fakes })
-    await page.input('@admin-hexiao-code', 'https://evil.example/x')
-    await page.tap('@admin-hexiao-query')
-    expect(lastToast()).toBe('无法识别的核销码')
-    expect(calls('ApiAdminOrder/hexiaoinfo')).toHaveLength(0)
-    fakes.server.on('ApiAdminOrder/hexiaoinfo', { status: 1, order: { ordernum: 'SH9', totalprice: '45.80', member: { id: 2, nickname: '张' } }, prolist: [LINE], hexiao_type: '商城订单' })
-    await page.input('@admin-hexiao-code', 'HX20240601')
-    await page.tap('@admin-hexiao-query')
-    expect(calls('ApiAdminOrder/hexiaoinfo')[0].body ?? calls('ApiAdminOrder/hexiaoinfo')[0].query).toMatchObject({ code: 'HX20240601' })
-    fakes.server.on('ApiAdminOrder/hexiao', { status: 1, msg: '核销成功' })
-    fakes.ui.willAnswer(false)
-    await page.tap('@admin-hexiao-confirm')
-    expect(calls('ApiAdminOrder/hexiao')).toHaveLength(0)
-    fakes.ui.willAnswer(true)
-    await page.tap('@admin-hexiao-confirm')
-    expect(calls('ApiAdminOrder/hexiao')[0].body).toEqual({ code: 'HX20240601' })
-    expect(lastToast()).toBe('核销成功')
-    expect((page.$('@admin-hexiao-code') as HTMLInputElement).value).toBe('')
-    expect(page.exists('@admin-hexiao-order')).toBe(false)
-  })
-})
-
-describe('article list', () => {
-  it('shows the review state without a toggle under review, and toggles without it', async () => {
-    const rows = [
-      { id: 1, pic: '/a.png', name: '甲', readcount: 3, sort: 9, createtime: 1700000000, status: 1 },
-      { id: 2, pic: '/b.png', name: '乙', readcount: 0, sort: 1, createtime: 1700000000, status: 5 },
-    ]
-    fakes.server.on('ApiAdminArticle/index', { status: 1, datalist: rows, countall: 2, count1: 2, count0: 0, needcheck: 1, clist: [] })
-    const page = await openPage('adminExt/article/list', '', { fakes })
-    expect(page.text()).toContain('已开启(2)')
-    expect(page.$$('@admin-article-state').map((e) => e.textContent?.trim())).toEqual(['已通过'])
-    expect(page.exists('@admin-article-toggle')).toBe(false)
-    expect(page.text('@admin-article-figures')).toBe('阅读量：3 序号：9')
-    fakes.server.on('ApiAdminArticle/index', { status: 1, datalist: rows, countall: 2, count1: 2, count0: 0, needcheck: 0, clist: [] })
-    fakes.server.on('ApiAdminArticle/setst', { status: 1, msg: '已关闭' })
-    page.vm.getdata()
+    callHook(topPage(), 'onPullDownRefresh')
     await page.flush()
-    await page.tap('@admin-article-toggle')
-    expect(calls('ApiAdminArticle/setst')[0].body).toEqual({ id: '1', st: '0' })
+    expect(checks(page)).toEqual(['false', 'false', 'false'])
+    fakes.server.on('ApiAdminOrder/getyuyuepsuser', { status: 0, msg: '请先选择要派单的订单' })
+    await page.tap('@admin-yuyue-batch')
+    expect(fakes.server.last('ApiAdminOrder/getyuyuepsuser')!.body).toEqual({ type: 'yuyue_order', orderid: 0, orderids: [] })
+    expect(fakes.ui.lastModal).toMatchObject({ content: '请先选择要派单的订单', showCancel: false })
+    fakes.ui.lastModal!.answer(true)
+
+    // A tap on an unmarked row marks it.
+    await page.tap(page.$$('@yy-admin-row-check')[0])
+    expect(page.vm.checkids).toEqual([11])
+  })
+
+  it('selects all in list order and unselects all; a tap off one row turns select-all off', async () => {
+    const page = await openList()
+    await page.tap('@admin-yuyue-all')
+    expect([page.vm.checkids, page.$('@admin-yuyue-all')!.getAttribute('aria-checked')]).toEqual([[11, 12, 13], 'true'])
+    await page.tap(page.$$('@yy-admin-row-check')[1])
+    expect([page.vm.checkids, page.vm.checkall]).toEqual([[11, 13], false])
+    await page.tap('@admin-yuyue-all')
+    expect(page.vm.checkids).toEqual([11, 12, 13])
+    await page.tap('@admin-yuyue-all')
+    expect([page.vm.checkids, checks(page)]).toEqual([[], ['false', 'false', 'false']])
+  })
+
+  it('filters by dates: a range with one end waits, a backwards one is refused, "清除" reloads from the top', async () => {
+    const page = await openList()
+    await pick(page, '@yy-dates-collect-start', '2024-06-05')
+    expect(lists()).toHaveLength(1)
+    expect(page.text('@yy-dates-collect')).toContain('2024-06-05')
+    await pick(page, '@yy-dates-collect-end', '2024-06-01')
+    expect(fakes.ui.toastTexts().at(-1)).toBe('结束时间必须大于等于开始时间')
+    expect(lists()).toHaveLength(1)
+    await pick(page, '@yy-dates-collect-end', '2024-06-05')
+    expect(lists().at(-1)!.body).toMatchObject({ collect_start_date: '2024-06-05', collect_end_date: '2024-06-05', yy_start_date: '' })
+    await page.tap('@yy-dates-collect-clear')
+    expect(lists().at(-1)!.body).toMatchObject({ pagenum: 1, collect_start_date: '', collect_end_date: '' })
+    expect(page.text('@yy-dates-collect')).not.toContain('2024-06-05')
+  })
+})
+
+describe('appointment orders: dispatch', () => {
+  it('picks a worker for one order, starting again at the first worker with each answer', async () => {
+    const page = await openList()
+    fakes.server.on('ApiAdminOrder/getyuyuepsuser', { status: 1, paidantype: 1, peisonguser: WORKERS, psfee: '6.80', ticheng: '13.60' })
+    await page.tap(page.$$('@yy-admin-row-peisong')[1])
+    expect(fakes.server.last('ApiAdminOrder/getyuyuepsuser')!.body).toEqual({ type: 'yuyue_order', orderid: 12, orderids: '' })
+    expect(page.text('@admin-dispatch-title')).toBe('请选择配送员')
+    await pick(page, '@admin-dispatch-picker', '2')
+    await page.tap('@admin-dispatch-cancel')
+
+    // A shorter list comes: the choice is its first worker again.
+    fakes.server.on('ApiAdminOrder/getyuyuepsuser', { status: 1, paidantype: 1, peisonguser: WORKERS.slice(0, 1) })
+    await page.tap(page.$$('@yy-admin-row-peisong')[0])
+    fakes.server.on('ApiAdminOrder/yuyuepeisong', { status: 0, msg: '该服务人员今日已满单' })
+    await page.tap('@admin-dispatch-ok')
+    expect(fakes.server.last('ApiAdminOrder/yuyuepeisong')!.body).toEqual({ type: 'yuyue_order', orderid: 11, orderids: '', worker_id: 1 })
+    expect(fakes.ui.lastModal).toMatchObject({ content: '该服务人员今日已满单', showCancel: false })
+    expect(page.vm.showPeisong).toBe(true)
+
+    fakes.server.on('ApiAdminOrder/yuyuepeisong', { status: 1, msg: '派单成功' })
+    const before = lists().length
+    await page.tap('@admin-dispatch-ok')
+    expect(fakes.ui.toastTexts().at(-1)).toBe('派单成功')
+    expect(page.vm.showPeisong).toBe(false)
+    await page.advance(999)
+    expect(lists()).toHaveLength(before)
+    await page.advance(1)
+    expect(lists()).toHaveLength(before + 1)
+  })
+
+  it('sends nothing to no worker: "暂无可选服务人员"', async () => {
+    const page = await openList()
+    fakes.server.on('ApiAdminOrder/getyuyuepsuser', { status: 1, paidantype: 1, peisonguser: [] })
+    await page.tap('@yy-admin-row-peisong')
+    await page.tap('@admin-dispatch-ok')
+    expect(fakes.ui.toastTexts().at(-1)).toBe('暂无可选服务人员')
+    expect(fakes.server.calls('ApiAdminOrder/yuyuepeisong')).toHaveLength(0)
+  })
+
+  it('reports a batch to a worker in a dialog', async () => {
+    const page = await openList()
+    await page.tap('@admin-yuyue-all')
+    fakes.server.on('ApiAdminOrder/getyuyuepsuser', { status: 1, paidantype: 1, peisonguser: WORKERS })
+    await page.tap('@admin-yuyue-batch')
+    fakes.server.on('ApiAdminOrder/yuyuepeisong', { status: 1, msg: '已派单3个订单' })
+    await pick(page, '@admin-dispatch-picker', '1')
+    await page.tap('@admin-dispatch-ok')
+    expect(fakes.server.last('ApiAdminOrder/yuyuepeisong')!.body).toEqual({ type: 'yuyue_order', orderid: 0, orderids: [11, 12, 13], worker_id: 2 })
+    expect(fakes.ui.lastModal).toMatchObject({ content: '已派单3个订单', showCancel: false })
+  })
+
+  it('releases a batch to the grab-order hall only once confirmed, with the merchant’s fee', async () => {
+    const page = await openList()
+    await page.tap(page.$$('@yy-admin-row-check')[0])
+    fakes.server.on('ApiAdminOrder/getyuyuepsuser', { status: 1, paidantype: 2, peisonguser: [], psfee: '6.80', ticheng: '13.60' })
+    await page.tap('@admin-yuyue-batch')
+    expect(fakes.ui.lastModal).toMatchObject({ content: '选择服务人员抢单，订单将发布到抢单大厅由服务人员单，需扣除总服务费￥6.80，确定要服务人员抢单吗？', showCancel: true })
+    fakes.ui.lastModal!.answer(false)
+    await page.flush()
+    expect(fakes.server.calls('ApiAdminOrder/yuyuepeisong')).toHaveLength(0)
+
+    fakes.server.on('ApiAdminOrder/yuyuepeisong', { status: 1, msg: '已发布到抢单大厅' })
+    await page.tap('@admin-yuyue-batch')
+    fakes.ui.lastModal!.answer(true)
+    await page.flush()
+    expect(fakes.server.last('ApiAdminOrder/yuyuepeisong')!.body).toEqual({ type: 'yuyue_order', orderid: 0, orderids: [11], worker_id: '-1' })
+    expect(fakes.ui.loadings.at(-1)).toBe('提交中...')
+    expect(fakes.ui.toastTexts().at(-1)).toBe('已发布到抢单大厅')
+  })
+})
+
+describe('appointment orders: the balance payment', () => {
+  it('opens with the row’s amount, titles by the typed amount, refuses what is no amount, and shows a refusal as one', async () => {
+    const page = await openList()
+    await page.tap('@yy-admin-row-update')
+    expect([page.text('@admin-addmoney-title'), (page.$('@admin-addmoney-input') as HTMLInputElement).value]).toEqual(['修改补余款', '20.00'])
+    await page.input('@admin-addmoney-input', '0')
+    expect(page.text('@admin-addmoney-title')).toBe('创建补余款')
+    await page.input('@admin-addmoney-input', '')
+    await page.tap('@admin-addmoney-ok')
+    await page.input('@admin-addmoney-input', '-5')
+    await page.tap('@admin-addmoney-ok')
+    expect(fakes.ui.toastTexts().slice(-2)).toEqual(['请输入金额', '请输入正确的金额'])
+    expect(fakes.server.calls('ApiAdminOrder/addyuyuemoney')).toHaveLength(0)
+
+    fakes.server.on('ApiAdminOrder/addyuyuemoney', { status: 0, msg: '补余款金额必须大于0' })
+    await page.input('@admin-addmoney-input', '0')
+    await page.tap('@admin-addmoney-ok')
+    expect(fakes.server.last('ApiAdminOrder/addyuyuemoney')!.body).toEqual({ orderid: 13, price: '0', addmoneyPayorderid: 55 })
+    expect(fakes.ui.toasts.at(-1)).toMatchObject({ title: '补余款金额必须大于0', icon: 'none' })
+    expect(page.vm.showmodal).toBe(true)
+
+    fakes.server.on('ApiAdminOrder/addyuyuemoney', { status: 1, msg: '补余款已设置', payorderid: 55 })
+    const before = lists().length
+    await page.input('@admin-addmoney-input', '25')
+    await page.tap('@admin-addmoney-ok')
+    expect(fakes.ui.toasts.at(-1)).toMatchObject({ title: '补余款已设置', icon: 'success' })
+    expect([page.vm.showmodal, lists().length]).toEqual([false, before + 1])
+  })
+})
+
+describe('appointment order detail and the product view', () => {
+  const DETAIL = {
+    ...ROWS[0],
+    linkman: '林小雨',
+    tel: '13700137000',
+    area: '浙江省杭州市西湖区文三路 90 号',
+    formdata: [['人数', '<b>2</b>', 'input']],
+    remark: '到园前电话联系',
+    createtime: '2024-06-01 09:00:00',
+  }
+
+  it('shows the order in full as text and dispatches it, loading it again afterwards', async () => {
+    fakes.server.on('ApiAdminOrder/yuyueorderdetail', { status: 1, detail: DETAIL, yuyue_sign: 1, checkstatus: 1 })
+    const page = await openPage('admin/order/yuyueorderdetail', 'id=11', { fakes })
+    expect(fakes.server.last('ApiAdminOrder/yuyueorderdetail')!.body).toEqual({ id: '11' })
+    expect(page.text('@admin-yydetail-labels')).toBe('派单中')
+    expect(page.text('@admin-yydetail-address')).toBe('服务地址：浙江省杭州市西湖区文三路 90 号')
+    expect(wordsOf(page.$('@admin-yydetail-answer'))).toBe('人数 <b>2</b>')
+    expect(wordsOf(page.$('@admin-yydetail-remark'))).toBe('备注 到园前电话联系')
+
+    fakes.server.on('ApiAdminOrder/getyuyuepsuser', { status: 1, paidantype: 0, psfee: '6.80', peisonguser: [] })
+    fakes.server.on('ApiAdminOrder/yuyuepeisong', { status: 1, msg: '已发布到抢单大厅' })
     fakes.ui.willAnswer(true)
-    fakes.server.on('ApiAdminArticle/del', { status: 1, msg: '删除成功' })
-    await page.tap('@admin-article-del')
-    expect(fakes.ui.lastModal?.content).toBe('确定要删除该文章吗？')
-    expect(calls('ApiAdminArticle/del')[0].body).toEqual({ id: '1' })
+    await page.tap('@admin-yydetail-peisong')
+    expect(fakes.server.last('ApiAdminOrder/yuyuepeisong')!.body).toEqual({ type: 'yuyue_order', orderid: 11, orderids: '', worker_id: '0' })
+    await page.advance(1000)
+    expect(fakes.server.calls('ApiAdminOrder/yuyueorderdetail')).toHaveLength(2)
+
+    await page.tap('@admin-yydetail-head')
+    expect(page.route).toBe('pagesExt/business/index')
+  })
+
+  it('leaves a refused order blank behind its message', async () => {
+    fakes.server.on('ApiAdminOrder/yuyueorderdetail', { status: 0, msg: '订单不存在' })
+    const page = await openPage('admin/order/yuyueorderdetail', 'id=99', { fakes })
+    expect(fakes.ui.lastModal).toMatchObject({ content: '订单不存在' })
+    expect(page.exists('@admin-yydetail-labels')).toBe(false)
+  })
+
+  it('views a product and leads to its editor and its page', async () => {
+    fakes.server.on('ApiAdminProduct/detail', { status: 1, product: { id: 71, name: '果园采摘', pic: '/p.png', sell_price: '68.00', market_price: null, stock: 40, sales: 64, status: 1, ischecked: 0 } })
+    const page = await openPage('admin/order/product', 'id=71', { fakes })
+    expect(fakes.server.last('ApiAdminProduct/detail')!.body).toEqual({ id: '71' })
+    expect([page.text('@admin-product-name'), page.text('@admin-product-price'), page.exists('@admin-product-market')]).toEqual(['果园采摘', '￥68.00', false])
+    expect([page.text('@admin-product-listing'), page.text('@admin-product-review')]).toEqual(['已上架', '待审核'])
+    expect(page.$$('@admin-product-fact').map((f) => f.textContent!.replace(/\s+/g, ''))).toEqual(['库存40', '销量64'])
+    await page.tap('@admin-product-edit')
+    expect(page.route).toBe('admin/product/edit')
+    navigateBack()
+    await page.flush()
+    await page.tap('@admin-product-open')
+    expect(page.routes).toEqual(['admin/order/product', 'pages/shop/product'])
   })
 })
