@@ -150,6 +150,10 @@ const OPTIONS: Record<string, string> = {
   'admin/product/edit': 'id=3&cids=211',
   'admin/product/editstock': 'id=3&cids=211',
   'admin/restaurant/product/edit': 'id=13',
+  // Merchant 1's article 101, its use-count shop order, and an order on behalf of its kiwi fruit.
+  'adminExt/article/edit': 'id=101',
+  'admin/order/shoporderdetail': 'id=90001',
+  'admin/order/dkorder': 'lines=3,301,2',
   // The restaurant back office: table A3 (idle), the first category, and A4's open order.
   'admin/restaurant/tableWaiterDetail': 'id=3',
   'admin/restaurant/tableEdit': 'id=3',

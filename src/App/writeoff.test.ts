@@ -6,6 +6,8 @@ describe('writeoffCode', () => {
     ['HX123456', 'HX123456'],
     ['  HX123456 ', 'HX123456'],
     ['#/pagesA/mendiancenter/hexiao?code=HX1', 'HX1'],
+    ['#/admin/hexiao/hexiao?code=HX1X', 'HX1X'],
+    ['/admin/hexiao/hexiao?code=<x>', null],
     ['/pagesA/mendiancenter/hexiao?code=HX123456&x=1', 'HX123456'],
     ['https://evil.example/x', null],
     ['/pages/index/index', null],

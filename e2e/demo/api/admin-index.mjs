@@ -73,6 +73,7 @@ function menuOf(account) {
     { name: '商城订单', icon: ICON('orders'), url: '/admin/order/shoporder' },
     { name: '商品管理', icon: ICON('box'), url: '/admin/product/index' },
     { name: '核销', icon: ICON('check'), url: '/admin/hexiao/hexiao' },
+    { name: '文章管理', icon: ICON('receipt'), url: '/adminExt/article/list' },
     { name: '财务', icon: ICON('ledger'), url: '/admin/finance/index' },
     { name: '餐桌', icon: ICON('dish'), url: '/admin/restaurant/tableWaiter' },
     { name: '餐饮订单', icon: ICON('receipt'), url: '/admin/restaurant/shoporder' },
