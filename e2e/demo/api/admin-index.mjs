@@ -78,6 +78,8 @@ function menuOf(account) {
     { name: '云音响', icon: ICON('speaker'), url: '/adminExt/sound/index' },
     { name: '设置', icon: ICON('key'), url: '/admin/index/setpage' },
     { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
+    { name: '拼团订单', icon: ICON('team'), url: '/admin/order/collageorder' },
+    { name: '报名订单', icon: ICON('ticket'), url: '/adminExt/huodongbaoming/orderlist' },
   ]
   return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销')
 }
