@@ -149,7 +149,7 @@ const OPTIONS: Record<string, string> = {
   'admin/order/collageorderdetail': 'id=11',
   'adminExt/collage/team': 'teamid=3',
   'adminExt/collage/product': 'id=1&teampid=3',
-  'adminExt/huodongbaoming/orderdetail': 'id=2',
+  'adminExt/huodongbaoming/orderdetail': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
