@@ -65,6 +65,6 @@ describe('the team share', () => {
     const record = teamShareRecord(product, mid, teamid)
     const chat = shareAnswer(null, record, mid)
     expect(chat).toMatchObject({ title: '就差你了，快来一起拼团~ 保温杯', path, imageUrl: '/p.png' })
-    expect(timelineAnswer(chat, record).query).toBe(path.split('?')[1] + '&seetype=circle')
+    expect(timelineAnswer(chat).query).toBe(path.split('?')[1] + '&seetype=circle')
   })
 })
