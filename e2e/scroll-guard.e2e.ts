@@ -177,6 +177,11 @@ const OPTIONS: Record<string, string> = {
   // shop1's order in service with a worker and an open balance payment, and its booked service.
   'admin/order/yuyueorderdetail': 'id=110',
   'admin/order/product': 'id=71',
+  // shop1's group-buy order shipped by delivery information, a formed team and its product; a sign-up with a form.
+  'admin/order/collageorderdetail': 'id=11',
+  'adminExt/collage/team': 'teamid=3',
+  'adminExt/collage/product': 'id=1&teampid=3',
+  'adminExt/huodongbaoming/orderdetail': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -84,6 +84,8 @@ function menuOf(account) {
     { name: '买单记录', icon: ICON('receipt'), url: '/admin/order/maidanlog' },
     { name: '排队免单', icon: ICON('flag'), url: '/admin/yingxiao/queueFree' },
     { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
+    { name: '拼团订单', icon: ICON('team'), url: '/admin/order/collageorder' },
+    { name: '报名订单', icon: ICON('ticket'), url: '/adminExt/huodongbaoming/orderlist' },
   ]
   return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销' && !m.url.startsWith('/admin/restaurant/'))
 }
