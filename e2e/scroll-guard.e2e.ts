@@ -145,6 +145,12 @@ const OPTIONS: Record<string, string> = {
   // shop1's order in service with a worker and an open balance payment, and its booked service.
   'admin/order/yuyueorderdetail': 'id=110',
   'admin/order/product': 'id=71',
+  // shop1's dispenser 7, its outlet 1, and its three speakers.
+  'adminExt/water/outletList': 'id=7',
+  'adminExt/water/outletEdit': 'id=701',
+  'adminExt/sound/edit': 'id=1',
+  'adminExt/sound/editmqlinks': 'id=2',
+  'adminExt/sound/edityuzhi': 'id=3',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
