@@ -8,7 +8,7 @@ describe('back-office products', () => {
     const page = await e2e.newPage({ viewport: { width: 390, height: 844 } })
     await logInBackOffice(page, e2e.demo.url)
     await onTop(page, 'admin-home-menu').getByText('商品管理').click()
-    await expect.poll(() => onTop(page, 'admin-product-row').count()).toBe(7)
+    await expect.poll(() => onTop(page, 'admin-product-row').count()).toBe(8)
 
     // Only the home-grown fruit.
     await onTop(page, 'admin-products-filter').click()

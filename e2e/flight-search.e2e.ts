@@ -72,14 +72,10 @@ describe('flight search', () => {
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('lumaro:flightspricedata') ?? 'null'))
     expect(kept).toMatchObject({ cabinNo: 'ZH4501-R', changeText: '', refundText: '', xleText: '' })
     const hash = () => decodeURIComponent(new URL(page.url()).hash)
-    const BUY = '#/pagesC/skyvarel/buy?'
-    // Until the flight checkout is built, the app refuses its route by name.
-    await expect
-      .poll(async () => hash().startsWith(BUY) || (await page.locator('.van-toast').allTextContents()).join().includes('页面不存在：/pagesC/skyvarel/buy'))
-      .toBe(true)
-    if (hash().startsWith(BUY)) {
-      expect(hash()).toBe(`${BUY}searchNo=SV${day.format('YYYYMMDD')}BJSSHA&fromCityname=北京&toCityname=上海&fromDate=${day.format('YYYY-MM-DD')}&week=${WEEK[day.day()]}`)
-    }
+    await page.waitForURL(/#\/pagesC\/skyvarel\/buy\?/)
+    expect(hash()).toBe(`#/pagesC/skyvarel/buy?searchNo=SV${day.format('YYYYMMDD')}BJSSHA&fromCityname=北京&toCityname=上海&fromDate=${day.format('YYYY-MM-DD')}&week=${WEEK[day.day()]}`)
+    // A visitor books after logging in.
+    await expect.poll(() => page.locator('.van-dialog').last().textContent()).toContain('请先登录')
     expect(e2e.consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   })
 })

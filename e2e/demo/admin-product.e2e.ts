@@ -8,12 +8,14 @@ describe('demo back-office products', () => {
     post: (endpoint: string, body: object) => backend.api(endpoint, { session, body }),
   })
 
+  // Merchant 1's appointment services (71, 72) are products of its shop as well.
   it('lists the merchant’s own shop products by state and category, with the counts of the filter', async () => {
     const shop = as(await backend.adminLogin())
     const all = await shop.post('ApiAdminProduct/index', { st: 'all', pagenum: 1, cids: '' })
-    expect(all).toMatchObject({ status: 1, countall: 7, count1: 6, count0: 1, manage_set: { status_product: 1, stock_product: 1 }, mendian_usercenter: 0 })
-    const byId = Object.fromEntries(all.datalist.map((r: any) => [r.id, r]))
-    expect(Object.keys(byId).map(Number).sort((a, b) => a - b)).toEqual([3, 4, 10, 61, 62, 63, 64])
+    expect(all).toMatchObject({ status: 1, countall: 9, count1: 8, count0: 1, manage_set: { status_product: 1, stock_product: 1 }, mendian_usercenter: 0 })
+    const second = await shop.post('ApiAdminProduct/index', { st: 'all', pagenum: 2, cids: '' })
+    const byId = Object.fromEntries([...all.datalist, ...second.datalist].map((r: any) => [r.id, r]))
+    expect([all.datalist.length, Object.keys(byId).map(Number).sort((a, b) => a - b)]).toEqual([8, [3, 4, 10, 61, 62, 63, 64, 71, 72]])
     expect([byId[4].isstock_warning, byId[61].status, byId[62].ischecked, byId[63].plate_id, byId[64].status, byId[62].market_price]).toEqual([1, 0, 0, 5, 3, null])
     // A top category takes the ones under it; the merchant's own categories filter too.
     const fruit = await shop.post('ApiAdminProduct/index', { st: '0', pagenum: 1, cids: '21' })

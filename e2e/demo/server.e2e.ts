@@ -306,7 +306,7 @@ describe('server files', () => {
     const named = new Set<string>()
     for (const file of readdirSync(src, { recursive: true }) as string[]) {
       if (!/\.(vue|ts)$/.test(file) || /\.test\.ts$/.test(file)) continue
-      for (const [, name] of readFileSync(path.join(src, file), 'utf8').matchAll(/\/static\/((?:img|imgsrc)\/[\w./-]+\.png)/g)) named.add(name)
+      for (const [, name] of readFileSync(path.join(src, file), 'utf8').matchAll(/\/static\/((?:img|imgsrc)\/[\w./-]+\.(?:png|jpg))/g)) named.add(name)
     }
     expect(named.size).toBeGreaterThan(10)
     expect([...named].filter((name) => !existsSync(path.join(here, 'static', name)))).toEqual([])

@@ -1,7 +1,7 @@
 // The show-ticket line of the demo: the performances with their seat plans, and the members'
 // show orders, which hold their seats from the moment they are made until they close. Amounts
 // are whole cents. The endpoints are ./quellin.mjs; pages that come later (calendar, detail,
-// refunds) read and extend the same records.
+// refunds) read and extend the same records; the refund requests are ./_quellin-refunds.mjs.
 //
 //   PERFORMS                     the performances; each with its seat plan (`seats`)
 //   performById(id)              a performance, or null
@@ -16,11 +16,13 @@
 //                                an unpaid order holding the seats, and its payment order
 //   reseat(order, goods, seats)  moves an order line's tickets onto other seats, holders kept
 //   leftToPay(order)             whole seconds left to pay an unpaid order (0 once lapsed)
+//   refundableSeat(cert)         true for a seat that a refund may name (not checked, no refund yet)
 //   showOrderView(order)         the order as the order list and detail read it
 //
 // The demo member's seeds show every state: 1 unpaid with 3725 s left, 2 unpaid and lapsed (no
-// longer payable), 5 paid, 3 with its codes issued seat by seat, 4 checked and partly refunded,
-// 6 closed. An order's `refundcount` counts its refund requests.
+// longer payable), 5 paid, 7 paid with three seats, 3 with its codes issued seat by seat and a
+// refund request in review, 4 checked with a refund passed, one rejected and one cancelled, 6
+// closed. An order keeps its refund requests (`refunds`); its `refundcount` counts them.
 import { PAYTYPE_NAMES, createPayorder } from './_payorders.mjs'
 import { nowText, yuan } from './_wallet.mjs'
 
@@ -102,7 +104,7 @@ export const areaLegend = (perform) => perform.areas.map((key) => ({ areaname: A
 
 export function showState(state) {
   if (!state.quellin) {
-    state.quellin = { orders: [], nextOrder: 7, nextGoods: 70, nextCert: 700 }
+    state.quellin = { orders: [], nextOrder: 8, nextGoods: 80, nextCert: 800, nextRefund: 5 }
     state.quellin.orders = seededOrders(state)
   }
   return state.quellin
@@ -125,7 +127,19 @@ const HOLDERS = [
 ]
 
 /** A show order with what it starts without: no code per seat, nothing paid or refunded, no note. */
-const orderRecord = (fields) => ({ checkCodeType: 1, payorderid: 0, paytime: 0, paytypeid: 0, refunded: 0, refund_reason: '', refund_checkremark: '', refundcount: 0, othermsg: '', ...fields })
+const orderRecord = (fields) => ({ checkCodeType: 1, payorderid: 0, paytime: 0, paytypeid: 0, refunded: 0, refund_reason: '', refund_checkremark: '', refunds: [], othermsg: '', ...fields })
+
+/**
+ * A refund request as an order keeps it (amount in cents): state 0 cancelled, 1 in review, 2
+ * reviewed, 3 passed, 4 rejected; the seats by their ticket ids.
+ */
+export const refundRecord = (order, fields) => ({
+  status: 1,
+  pics: [],
+  checkremark: '',
+  ...fields,
+  refund_ordernum: 'R' + order.ordernum.slice(1, 9) + String(fields.id).padStart(6, '0'),
+})
 
 /** The demo member's show orders, one in every state. */
 function seededOrders(state) {
@@ -154,7 +168,7 @@ function seededOrders(state) {
   }
   const vip = (id, certs, more = {}) => ({ id, areaName: 'VIP区', refund_status: 0, certs, ...more })
   const main = (id, certs, more = {}) => ({ id, areaName: '普通区', refund_status: 0, certs, ...more })
-  return [
+  const orders = [
     order(1, SHOW_ORDER.UNPAID, ago(5), [vip(11, [ticketOf(perform, 101, 'S0412', HOLDERS[0]), ticketOf(perform, 102, 'S0413', HOLDERS[1])])], {
       // Made a while ago: 3725 s (1 h 2 min 5 s) are left to pay it.
       payDeadline: Date.now() + 3725 * 1000,
@@ -171,7 +185,7 @@ function seededOrders(state) {
           ticketOf(perform, 303, 'S0803', ['', ''], { status: 3 }),
         ]),
       ],
-      { checkCodeType: 2, refundcount: 1, othermsg: '请携带观演人身份证件入场' },
+      { checkCodeType: 2, othermsg: '请携带观演人身份证件入场' },
     ),
     order(
       4,
@@ -181,11 +195,19 @@ function seededOrders(state) {
         main(41, [ticketOf(perform, 401, 'S0901', HOLDERS[0], { status: 3 }), ticketOf(perform, 402, 'S0902', HOLDERS[1], { status: 5, refund_status: 3 })], { refund_status: 2 }),
         vip(42, [ticketOf(perform, 403, 'S0402', HOLDERS[2], { status: 4, refund_status: 4 })]),
       ],
-      { checkCodeType: 2, refunded: 8000, refund_reason: '行程有变，一位观演人无法到场', refund_checkremark: '已同意退款', refundcount: 2 },
+      { checkCodeType: 2, refunded: 8000, refund_reason: '行程有变，一位观演人无法到场', refund_checkremark: '已同意退款' },
     ),
     order(5, SHOW_ORDER.PAID, ago(2 * 24 * 60), [main(51, [ticketOf(perform, 501, 'S0503', HOLDERS[0]), ticketOf(perform, 502, 'S0504', HOLDERS[1])])]),
     order(6, SHOW_ORDER.CLOSED, ago(8 * 24 * 60), [main(61, [ticketOf(perform, 601, 'S0911', HOLDERS[2])])]),
+    order(7, SHOW_ORDER.PAID, ago(24 * 60), [main(71, [ticketOf(perform, 701, 'S0710', HOLDERS[0]), ticketOf(perform, 702, 'S0711', HOLDERS[1]), ticketOf(perform, 703, 'S0712', HOLDERS[2])])]),
   ]
+  const [, , issued, checked] = orders
+  const request = (made, fields) => made.refunds.push(refundRecord(made, { createtime: made.paytime + 3600 * made.refunds.length + 3600, ...fields }))
+  request(issued, { id: 1, certIds: [302], money: 8000, reason: '时间冲突，无法到场观演', pics: ['/static/img/quellin/show11.png'] })
+  request(checked, { id: 2, status: 3, certIds: [402], money: 8000, reason: checked.refund_reason, checkremark: checked.refund_checkremark })
+  request(checked, { id: 3, status: 4, certIds: [403], money: 12050, reason: '临时有事', checkremark: '演出临近，该座位已不能退款' })
+  request(checked, { id: 4, status: 0, certIds: [401], money: 8000, reason: '选错了观演人' })
+  return orders
 }
 
 /** The order's payment order, made unpaid with its pay deadline; paying it marks the order paid. */
@@ -206,6 +228,9 @@ function payFor(state, order, perform) {
 }
 
 const isOpen = (order) => order.status !== SHOW_ORDER.CLOSED
+
+/** A seat a refund may still name: paid for, not checked or refused, and no refund asked for. */
+export const refundableSeat = (cert) => cert.refund_status === 0 && [0, 1, 2].includes(cert.status)
 
 /** The open order and its line that hold a seat of a performance, or null. */
 export function holdingOrder(state, perform, code) {
@@ -314,8 +339,8 @@ export function showOrderView(order) {
     refund_reason: order.refund_reason,
     canpay: leftToPay(order) > 0 && order.payorderid ? 1 : 0,
     payorderid: order.payorderid,
-    canrefund: (order.status === SHOW_ORDER.PAID || order.status === SHOW_ORDER.ISSUED) && certs.some((c) => c.refund_status === 0 && c.status !== 3) ? 1 : 0,
-    refundcount: order.refundcount,
+    canrefund: (order.status === SHOW_ORDER.PAID || order.status === SHOW_ORDER.ISSUED) && certs.some(refundableSeat) ? 1 : 0,
+    refundcount: order.refunds.length,
     candel: order.status === SHOW_ORDER.CHECKED || order.status === SHOW_ORDER.CLOSED ? 1 : 0,
     linkName: order.linkName,
     tel: order.tel,

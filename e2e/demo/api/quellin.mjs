@@ -92,7 +92,7 @@ function holdersOf(text, seats) {
 }
 
 /** The orders of the refunds tab: those with a refund asked for or made. */
-const hasRefund = (order) => order.refundcount > 0 || order.refunded > 0 || order.goods.some((g) => g.refund_status || g.certs.some((c) => c.refund_status))
+const hasRefund = (order) => order.refunds.length > 0 || order.refunded > 0 || order.goods.some((g) => g.refund_status || g.certs.some((c) => c.refund_status))
 
 /** The member's orders of a list tab (`st`), of one order (`orderid` above 0) and matching `keyword`. */
 function listedOrders(ctx) {

@@ -48,6 +48,10 @@ export interface SubmitOptions {
    * answer's `url` once closed; the `url` alone; or the fixed refusal.
    */
   failWithAlert?: boolean
+  /** On failure the answer's message in a one-button dialog, the page left as it is. */
+  failWithDialog?: boolean
+  /** The success toast's own text in place of the answer's message. */
+  successText?: string
 }
 
 function succeeded(answer: Envelope, rule: SubmitOptions['success']): boolean {
@@ -85,10 +89,11 @@ export function submitForm(vm: any, opts: SubmitOptions): Promise<Envelope> {
       app.showLoading(false)
       if (!succeeded(answer, opts.success)) {
         if (opts.failWithAlert) loadFailed(answer)
+        else if (opts.failWithDialog) app.alert(answer.msg)
         else app.error(answer.msg)
         return resolve(answer)
       }
-      app.success(answer.msg)
+      app.success(opts.successText ?? answer.msg)
       const done = opts.done
       if (done && vm) leaving.add(vm)
       const move = () => {

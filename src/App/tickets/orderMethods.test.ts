@@ -157,7 +157,30 @@ describe('the refund methods', () => {
     expect(topPage()!.fullPath).toBe('/channel/orderdetail?id=8')
   })
 
-  it('reads a refund request whatever its status, refuses an answer without one, and closes a request after its question', async () => {
+  it.each([
+    ['refused with a record', { status: 0, msg: '退款单不存在', detail: { id: 3, refund_status: 1 } }, ''],
+    ['without a record', { status: 1, detail: '' }, ''],
+    ['at another status', { status: 2, detail: { id: 3, refund_status: 4 } }, 'loaded 4'],
+  ])('a refund request %s', async (_name, answer, shown) => {
+    const page = await openAbove('shows/refund', 'request=3', { 'ApiShows/refundDetail': answer })
+    expect(page.text('@probe')).toBe(shown)
+    expect(page.fakes.ui.modals.length).toBe(shown ? 0 : 1)
+  })
+
+  it('sends one refund at a time, the show line too', async () => {
+    const page = await openAbove('shows/refund', 'orderid=5', { 'ApiShows/refundinit': { status: 1, ordergoods: [] }, 'ApiShows/refund': { status: 0, msg: '请选择退款座位' } })
+    page.fakes.server.hold('ApiShows/refund')
+    page.vm.send()
+    page.vm.send()
+    expect(page.fakes.server.calls('ApiShows/refund')).toHaveLength(1)
+    page.fakes.server.release('ApiShows/refund')
+    await page.flush()
+    page.vm.send()
+    await page.flush()
+    expect(page.fakes.server.calls('ApiShows/refund')).toHaveLength(2)
+  })
+
+  it('reads a refund request without a status, refuses an answer without one, and closes a request after its question', async () => {
     const page = await openAbove('shows/refund', 'request=3', { 'ApiShows/refundDetail': { detail: { id: 3, refund_status: 1 } }, 'ApiShows/refundOrderClose': { status: 0, msg: '退款单已审核' } })
     expect(page.fakes.server.last('ApiShows/refundDetail')).toMatchObject({ method: 'GET', body: { id: '3' } })
     expect(page.text('@probe')).toBe('loaded 1')

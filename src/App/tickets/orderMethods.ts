@@ -21,6 +21,8 @@
 //       choice: 'tapped',          // chosen ids in tap order (flights: 'listed', in list order)
 //       after: 'back',             // after a refund: back with a refresh (or (orderid) => route)
 //       sendingFlag: false,        // true: no second send until a refused answer
+//       reloadOnReturn: true,      // the refund page loads again on coming back from another page
+//       requestTickets: (request) => …, // a request's tickets as {title, text} (shows: `refundgoods`)
 //     },
 //   }
 //
@@ -28,8 +30,9 @@
 //
 //   orderlist.vue     mixins: [ticketOrderList(SHOW_LINE)]       tabs, `orderAct(order, action)`
 //   orderdetail.vue   mixins: [ticketOrderDetail(SHOW_LINE)]     `detail`, `ordergoods`, `djs` (time left to pay)
-//   refund.vue        loadRefundInit / sendRefund / chooseTicket below
-//   refundDetail.vue  loadRefundDetail;  refund requests: closeRefundRequest
+//   refund.vue        mixins: [ticketRefundPage(SHOW_LINE)]     the refund calls below (./refunds.ts)
+//   refundlist.vue    mixins: [ticketRefundList(SHOW_LINE)]     the order's refund requests, `toclose(id)`
+//   refundDetail.vue  mixins: [ticketRefundDetail(SHOW_LINE)]   one request (`detail`)
 //
 // Actions (`orderAct`): 'detail', 'close', 'pay', 'refund', 'refundlist', 'delete', 'invoice' and
 // 'hexiao' (the write-off code in the page's `dialogHxqr`, its image as `hexiao_qr`); any other
@@ -45,6 +48,7 @@ import { countdownText, createCountdown, type Countdown } from '@/App/countdown'
 import { setPageTimeout } from '@/App/mixin/scope'
 import { payUrl, toPayment } from '@/App/pay'
 import { basePage, confirmAction, isLeaving, leaveAfter, listPage, loadFailed, loadPageData, type ListRequest } from '@/App/patterns'
+import type { RefundRequest, RequestTicket } from './requests'
 
 type Id = number | string
 
@@ -104,8 +108,12 @@ export interface TicketLine {
     choice?: 'tapped' | 'listed'
     /** After a successful refund: back with a refresh, or the route to open. */
     after: 'back' | ((orderid: Id) => string)
-    /** Blocks a second send until a refused answer clears it. */
+    /** Blocks a second send until a refused answer clears it (any line sends one refund at a time). */
     sendingFlag: boolean
+    /** The refund page loads again (its choice emptied) when the member comes back to it from another page. */
+    reloadOnReturn?: boolean
+    /** The tickets a refund request names, as its card and page show them. */
+    requestTickets?: (request: RefundRequest) => RequestTicket[]
   }
 }
 
@@ -124,7 +132,8 @@ export const TICKET_ACTION_LABELS: Record<TicketAction, string> = {
 }
 
 const str = (value: unknown) => String(value ?? '')
-const endpoint = (line: TicketLine, method: string) => line.controller + '/' + method
+/** A method of the line's controller ("ApiQuellin/refundlist"). */
+export const endpoint = (line: TicketLine, method: string) => line.controller + '/' + method
 const record = (value: unknown): Dict => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Dict) : {})
 
 /**
@@ -326,24 +335,26 @@ export function refundFields(line: TicketLine, orderid: unknown, form: { reason:
   return fields
 }
 
-// Refund pages of a line with a sending flag whose request is out or accepted.
+// Refund pages whose refund is out (or, with the line's sending flag, accepted).
 const sending = new WeakSet<object>()
 
 /**
- * Sends a refund (after the page's own checks) under the overlay "提交中"; its message shows in
- * a dialog whatever the answer. Accepted (status 1): the subscription step, then 1000 ms later
- * back with a refresh or to the line's route. Refused: the form stays and may be sent again (a
- * line with a sending flag blocks a second send only until then).
+ * Sends a refund (after the page's own checks) under the overlay "提交中", one at a time; its
+ * message shows in a dialog whatever the answer. Accepted (status 1): the subscription step,
+ * then 1000 ms later back with a refresh or to the line's route. Refused: the form stays and may
+ * be sent again at once (a line with a sending flag stays blocked after an accepted one).
  */
 export function sendRefund(vm: any, line: TicketLine, fields: Dict): void {
   const app = getApp()
   if (isLeaving(vm) || sending.has(vm)) return
-  if (line.refund.sendingFlag) sending.add(vm)
+  sending.add(vm)
   app.showLoading('提交中')
   app.post(endpoint(line, 'refund'), fields, (answer: Envelope) => {
     app.showLoading(false)
     app.alert(answer?.msg)
-    if (String(answer?.status) !== '1') return sending.delete(vm)
+    const accepted = String(answer?.status) === '1'
+    if (!accepted || !line.refund.sendingFlag) sending.delete(vm)
+    if (!accepted) return
     const after = line.refund.after
     const leave = () => (after === 'back' ? app.goback(true) : app.goto(after(fields.orderid as Id)))
     vm.subscribeMessage(() => leaveAfter(vm, leave, 1000))
@@ -351,24 +362,20 @@ export function sendRefund(vm: any, line: TicketLine, fields: Dict): void {
 }
 
 /**
- * A refund request's page: GET `refundDetail`; its `detail` is the page's record whatever the
- * status. An answer with no record at all is refused by the load failure pattern.
+ * A refund request's page: GET `refundDetail`; its `detail` is the page's record. A refusal
+ * (status 0) or an answer with no record takes the load failure pattern, so no empty request
+ * shows; any other status shows the record.
  */
 export function loadRefundDetail(vm: any, line: TicketLine, id: unknown): void {
   const take = (answer: Envelope) => (vm.detail = record(answer.detail))
-  loadPageData(
-    vm,
-    {
-      endpoint: endpoint(line, 'refundDetail'),
-      data: { id },
-      refused: (answer) => {
-        if (!answer?.detail || typeof answer.detail !== 'object') return loadFailed(answer)
-        take(answer)
-        vm.loaded()
-      },
-    },
-    take,
-  )
+  const answered = (answer: Envelope) => {
+    const detail = answer?.detail
+    if (String(answer?.status) === '0' || !detail || typeof detail !== 'object' || Array.isArray(detail)) return loadFailed(answer)
+    take(answer)
+    vm.loaded()
+  }
+  // Every answer goes to `answered`, the status 1 one too.
+  loadPageData(vm, { endpoint: endpoint(line, 'refundDetail'), data: { id }, own: { '1': answered }, refused: answered }, take)
 }
 
 /** Closes a refund request in review after the question; the page reloads 1000 ms later either way. */
@@ -376,5 +383,5 @@ export function closeRefundRequest(vm: any, line: TicketLine, id: unknown): void
   actAndReload(vm, '确定要关闭该退款单吗?', endpoint(line, 'refundOrderClose'), { id })
 }
 
-/** True while a refund page may not send: its request is out under a sending flag, or it is leaving after a success. */
+/** True while a refund page may not send: its request is out (or accepted, under a sending flag), or it is leaving after a success. */
 export const refundBlocked = (vm: object): boolean => isLeaving(vm) || sending.has(vm)

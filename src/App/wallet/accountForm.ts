@@ -82,6 +82,10 @@ export function bankCardChecks(form: BankCardForm, storedNumber: unknown = ''): 
   ]
 }
 
+/** Whether a bank card is begun, typed or stored: then it must be whole. */
+export const bankCardBegun = (form: BankCardForm, storedNumber: unknown = ''): boolean =>
+  form.bankname !== '' || form.bankcarduser.trim() !== '' || form.bankcardnum !== '' || String(storedNumber ?? '') !== ''
+
 /** The bank card save request: the holder trimmed, the stored number kept unless it came masked. */
 export function bankCardRequest(form: BankCardForm, storedNumber: unknown = ''): Dict {
   return maskedRequest({ ...form, bankcarduser: form.bankcarduser.trim() }, { bankcardnum: storedNumber })
@@ -93,13 +97,7 @@ export function bankNames(list: unknown): string[] {
   return list.map((bank) => String(bank && typeof bank === 'object' ? (bank as Dict).name ?? '' : bank ?? '')).filter(Boolean)
 }
 
-/** A phone number for the screen: the first three and last four digits ("138****8000"). */
-export function maskPhone(tel: unknown): string {
-  const text = String(tel ?? '').trim()
-  if (!text || text.includes('*')) return text
-  if (text.length < 8) return '****'
-  return text.slice(0, 3) + '****' + text.slice(-4)
-}
+export { maskPhone } from './money'
 
 /** A text field of a load answer's record: '' when it is absent. */
 export const textOf = (record: unknown, key: string): string => {

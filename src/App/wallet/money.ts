@@ -84,6 +84,14 @@ export function maskCard(value: unknown): string {
   return '**** ' + digits.slice(-4)
 }
 
+/** A phone number for the screen: the first three and last four digits ("138****8000"). */
+export function maskPhone(tel: unknown): string {
+  const text = String(tel ?? '').trim()
+  if (!text || text.includes('*')) return text
+  if (text.length < 8) return '****'
+  return text.slice(0, 3) + '****' + text.slice(-4)
+}
+
 /** What an amount field keeps of the member's typing (see `amountText`), written back into it. */
 export function typedAmount(e: Event): string {
   const field = e.target as HTMLInputElement

@@ -23,6 +23,10 @@ describe('masked number', () => {
     expect(maskedValid(stored, typed, isCard)).toBe(valid)
   })
 
+  it('shows a stored phone by its first three and last four digits', () => {
+    expect([maskedShown('13800138000', '', false, 'phone'), maskedShown('138****8000', '', false, 'phone'), maskedShown('13800138000', '', true, 'phone')]).toEqual(['138****8000', '138****8000', ''])
+  })
+
   it('leaves a server-masked number out of the request and keeps the other fields', () => {
     const form = { realname: '张三', usercard: '', bankcardnum: '', tel: '13800138000' }
     expect(maskedRequest(form, { usercard: '110101199001011234', bankcardnum: '**** 1234' })).toEqual({

@@ -1,12 +1,15 @@
-// A stored card or ID number is never shown or sent back whole by the form: the field shows it
-// masked, a focus empties the field for a new number, and a field left empty keeps what is
-// stored. A number the server already sent masked ("*") cannot go back, so it is left out.
-import { maskCard } from '@/App/wallet/money'
+// A stored card, ID or phone number is never shown or sent back whole by the form: the field
+// shows it masked, a focus empties the field for a new number, and a field left empty keeps what
+// is stored. A number the server already sent masked ("*") cannot go back, so it is left out.
+import { maskCard, maskPhone } from '@/App/wallet/money'
+
+/** How a stored number shows: a card or ID number by its last four digits, a phone as "138****8000". */
+export type MaskKind = 'card' | 'phone'
 
 /** What the field shows: the typed text, or while nothing is typed and it is not focused, the stored number masked. */
-export function maskedShown(stored: unknown, typed: string, focused: boolean): string {
+export function maskedShown(stored: unknown, typed: string, focused: boolean, kind: MaskKind = 'card'): string {
   if (typed || focused) return typed
-  return maskCard(stored)
+  return kind === 'phone' ? maskPhone(stored) : maskCard(stored)
 }
 
 /** What goes to the server: the typed number, else the stored one; undefined to leave it out. */

@@ -15,6 +15,12 @@ describe('the show line record', () => {
     const groups = [{ areaName: 'VIP区', certs: [{ id: 1 }, { id: 2 }] }, { areaName: '普通区' }, { areaName: '特惠区', certs: [{ id: 3 }] }]
     expect(SHOW_LINE.refund.tickets!(groups).map((t) => t.id)).toEqual([1, 2, 3])
     expect(SHOW_LINE.refund.tickets!(null)).toEqual([])
+    expect(SHOW_LINE.refund.reloadOnReturn).toBe(true)
+    expect(SHOW_LINE.refund.requestTickets!({ refundgoods: [{ fname: '普通区 5排3座', realName: '李静', certNo: '1101' }, { fname: 'VIP区 1排1座' }] })).toEqual([
+      { title: '普通区 5排3座', text: '李静 1101' },
+      { title: 'VIP区 1排1座', text: ' ' },
+    ])
+    expect(SHOW_LINE.refund.requestTickets!({})).toEqual([])
   })
 })
 

@@ -16,9 +16,11 @@
 //   date picker  onSelectedDate: one listener per page on the bus, acting on the modes it accepts;
 //                oneDayPickerUrl for the one-day picker
 //   loading      loadFlightPage: status 1 fills, status 2 toasts and goes back after 900 ms,
-//                anything else is the load failure pattern
+//                anything else is the load failure pattern; goBack(pages) goes back (a checkout
+//                two pages, or to the flight search when those pages are not open)
+//   pickers      handBack: the city picker and the passenger list write into the page below
 // The fare rules sheet is components/FareRulesSheet.vue, its rows in components/fareRules.ts.
-import { navigateBack, type Envelope } from '@/platform'
+import { getCurrentPages, navigateBack, type Envelope } from '@/platform'
 import { getApp } from '@/App'
 import { listen, pageAlive, setPageTimeout } from '@/App/mixin/scope'
 import { loadFailed } from '@/App/patterns/failure'
@@ -242,7 +244,30 @@ export function loadFlightPage(vm: any, endpoint: string, data: Record<string, u
   })
 }
 
-/** Back one page, or several at once (the checkouts go back past the cabin page). */
+export const SEARCH_HOME = '/pagesC/skyvarel/index'
+
+/**
+ * A picker page's answer (the city picker, the passenger list): once per opening (`setstatus`),
+ * 600 ms later, `write` fills the page below when it is `route` — any other page is left as it
+ * is — and the picker goes back. With no page below nothing more happens.
+ */
+export function handBack(vm: { setstatus: boolean }, route: string, write: (below: any) => void): void {
+  if (vm.setstatus) return
+  vm.setstatus = true
+  setPageTimeout(vm, () => {
+    const pages = getCurrentPages()
+    if (pages.length < 2) return
+    const below = pages[pages.length - 2]
+    if (below.route === route && below.$vm) write(below.$vm)
+    getApp().goback()
+  }, 600)
+}
+
+/**
+ * Back one page, or several at once (the checkouts go back past the cabin page). A checkout
+ * opened without the pages it goes back to (by its address) gives way to the flight search.
+ */
 export function goBack(pages = 1): void {
-  if (pages <= 1 || !navigateBack(pages).ok) getApp().goback()
+  if (pages <= 1) return getApp().goback()
+  if (getCurrentPages().length <= pages || !navigateBack(pages).ok) getApp().goto(SEARCH_HOME, 'redirect')
 }
