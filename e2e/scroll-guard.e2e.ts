@@ -182,6 +182,12 @@ const OPTIONS: Record<string, string> = {
   'adminExt/collage/team': 'teamid=3',
   'adminExt/collage/product': 'id=1&teampid=3',
   'adminExt/huodongbaoming/orderdetail': 'id=1',
+  // shop1's dispenser 7, its outlet 1, and its three speakers.
+  'adminExt/water/outletList': 'id=7',
+  'adminExt/water/outletEdit': 'id=701',
+  'adminExt/sound/edit': 'id=1',
+  'adminExt/sound/editmqlinks': 'id=2',
+  'adminExt/sound/edityuzhi': 'id=3',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */
