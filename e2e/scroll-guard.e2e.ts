@@ -141,6 +141,9 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/userdetail': 'id=15',
   // The demo member's ticketed order with a refund made (its tickets, rows and a full bar).
   'pagesC/skyvarel/orderdetail': 'id=4',
+  'pagesC/skyvarel/refund': 'orderid=3',
+  'pagesC/skyvarel/refundlist': 'orderid=4',
+  'pagesC/skyvarel/refundDetail': 'id=3',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
   // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
