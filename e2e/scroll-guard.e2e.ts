@@ -140,6 +140,9 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/userdetail': 'id=15',
   // The demo member's ticketed order with a refund made (its tickets, rows and a full bar).
   'pagesC/skyvarel/orderdetail': 'id=4',
+  // A ticket change of the demo member's ticketed order 3, both its passengers (tickets 3 and 4).
+  'pagesC/skyvarel/change': 'orderid=3',
+  'pagesC/skyvarel/changedetail': 'orderid=3&ogids=3,4',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
   // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.
