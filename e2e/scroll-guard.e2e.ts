@@ -109,6 +109,11 @@ const OPTIONS: Record<string, string> = {
   'activity/scoreshop/buy': 'prodata=1_0_1',
   'activity/scoreshop/orderdetail': 'id=2',
   'activity/scoreshop/refund': 'orderid=2',
+  // The channel's ticket item, and the demo member's paid channel order with three units.
+  'pagesD/meituan/buy': 'id=21&daycount=1',
+  'pagesD/meituan/orderdetail': 'id=1008',
+  'pagesD/meituan/refund': 'id=1008',
+  'pagesD/meituan/product': 'id=1',
   // The car hire of merchant 5, its checkout, and the merchant's car services.
   'carhailing/product': 'id=1',
   'carhailing/buy': 'id=1',
@@ -129,10 +134,6 @@ const OPTIONS: Record<string, string> = {
   'pagesB/huodongbaoming/buy': 'prodata=1_11_1',
   'pagesB/huodongbaoming/orderdetail': 'id=1',
   'pagesExt/article/detail': 'id=1',
-  // The channel's ticket item, and the demo member's paid channel order with three units.
-  'pagesD/meituan/buy': 'id=21&daycount=1',
-  'pagesD/meituan/orderdetail': 'id=1008',
-  'pagesD/meituan/refund': 'id=1008',
   // Two cities of the demo's flights on a day to come.
   'pagesC/skyvarel/details': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&fromDate=' + new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   // The demo member's passengers, chosen for a checkout (the button fixed at the foot), and its passport passenger.
@@ -149,11 +150,26 @@ const OPTIONS: Record<string, string> = {
   'admin/product/edit': 'id=3&cids=211',
   'admin/product/editstock': 'id=3&cids=211',
   'admin/restaurant/product/edit': 'id=13',
+  // The restaurant back office: table A3 (idle), the first category, and A4's open order.
+  'admin/restaurant/tableWaiterDetail': 'id=3',
+  'admin/restaurant/tableEdit': 'id=3',
+  'admin/restaurant/tableCategoryEdit': 'id=1',
+  'admin/restaurant/shoporderdetail': 'id=313',
+  'admin/restaurant/shoporderEdit': 'id=313',
+  // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
+  'adminExt/finance/uploadwithdrawInvoice': 'id=102',
+  'adminExt/finance/withdrawInvoiceInfo': 'id=101&st=0',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',
   'hotel/order/orderdetail': 'id=505',
   'hotel/order/refund': 'id=505',
+  // Back office of merchant 1: a booking that has arrived, a deposit refund to review, the paid
+  // pay-the-bill order by Alipay, a submission of every field kind.
+  'adminExt/hotel/orderdetail': 'id=503',
+  'adminExt/hotel/refundyajin': 'orderid=508',
+  'adminExt/order/maidandetail': 'id=7',
+  'admin/form/formdetail': 'id=1',
   // shop1's order in service with a worker and an open balance payment, and its booked service.
   'admin/order/yuyueorderdetail': 'id=110',
   'admin/order/product': 'id=71',

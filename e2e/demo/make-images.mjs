@@ -396,6 +396,16 @@ export function drawAll() {
   certificate.ring(460, 320, 44, 6, [200, 40, 40])
   images['certificate.png'] = certificate
 
+  // A handed-in withdrawal invoice: the red seal over the printed lines.
+  const invoice = canvas(600, 380, hex('#FBFBF6'))
+  invoice.rect(20, 20, 560, 340, hex('#9C6B3C'))
+  invoice.rect(24, 24, 552, 332, hex('#FBFBF6'))
+  invoice.rect(200, 44, 200, 14, hex('#9C6B3C'))
+  ;[100, 140, 180, 220, 260, 300].forEach((y) => invoice.rect(50, y, 500, 2, [210, 190, 160]))
+  ;[116, 156, 196, 236].forEach((y) => invoice.rect(60, y, 220, 8, [180, 180, 180]))
+  invoice.ring(470, 300, 40, 5, [220, 50, 50])
+  images['admin/invoice.png'] = invoice
+
   ;['#9AA5B1', '#C0C7D0', '#F2B84B', '#8E6CC9', '#E8554E'].forEach((colour, i) => {
     const img = canvas(64, 64)
     img.circle(32, 32, 31, hex(colour))
@@ -710,9 +720,11 @@ export function drawAll() {
   drawEnvelopes(images)
   drawTravel(images)
   drawChannel(images)
+  drawChannelSpots(images)
   drawFlights(images)
   drawBackOffice(images)
   drawHotels(images)
+  drawWaiter(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -980,6 +992,43 @@ function drawChannel(images) {
   warning.rect(18, 9, 4, 15, WHITE)
   warning.rect(18, 27, 4, 4, WHITE)
   images['hotel/error.png'] = warning
+}
+
+/** The channel list's taller spot pictures (so the waterfall's columns differ), its banner and the spot page's close marks. */
+function drawChannelSpots(images) {
+  const sky = (c, top, bottom) => {
+    for (let y = 0; y < c.height; y++) c.rect(0, y, c.width, 1, top.map((v, i) => Math.round(v + ((bottom[i] - v) * y) / c.height)))
+  }
+  const lake = canvas(400, 520)
+  sky(lake, hex('#9FD3F5'), hex('#E9F6FD'))
+  lake.shape((x, y) => y > 300 - 120 * Math.max(0, 1 - Math.abs(x - 200) / 220), hex('#6E9F7B'))
+  lake.rect(0, 330, 400, 190, hex('#4FA3C8'))
+  for (let y = 360; y < 520; y += 36) lake.rect(60 + (y % 72), y, 120, 4, [255, 255, 255, 140])
+  images['meituan/spot-lake.png'] = lake
+
+  const tower = canvas(400, 600)
+  sky(tower, hex('#FFC9A8'), hex('#FFF1E6'))
+  tower.rect(170, 120, 60, 420, hex('#B5674D'))
+  tower.shape((x, y) => y > 60 && y < 130 && Math.abs(x - 200) < (y - 60) * 0.8, hex('#8C3B2B'))
+  for (let y = 170; y < 520; y += 60) tower.rect(190, y, 20, 28, hex('#FFE7A8'))
+  tower.rect(0, 540, 400, 60, hex('#86B96E'))
+  images['meituan/spot-tower.png'] = tower
+
+  const banner = canvas(750, 300)
+  sky(banner, hex('#FD6A4A'), hex('#FFB36B'))
+  banner.shape((x, y) => y > 300 - 160 * Math.max(0, 1 - Math.abs(x - 220) / 260), [255, 255, 255, 90])
+  banner.circle(600, 90, 46, [255, 244, 200])
+  images['meituan/banner.png'] = banner
+
+  const close = (background, mark) => {
+    const c = canvas(48, 48)
+    if (background) c.circle(24, 24, 22, background)
+    c.line(15, 15, 33, 33, 3, mark)
+    c.line(33, 15, 15, 33, 3, mark)
+    return c
+  }
+  images['hotel/popupClose.png'] = close([0, 0, 0, 110], WHITE)
+  images['hotel/popupClose2.png'] = close(null, GREY)
 }
 
 /** The member red envelopes: three covers, the envelope's bottom half and coin, the tick, the record's icon and the poster. */
@@ -1358,6 +1407,54 @@ function drawHotels(images) {
   images['hotel/room1.png'] = room(hex('#F4E9DA'), 1)
   images['hotel/room2.png'] = room(hex('#E4ECF4'), 2)
   images['hotel/room3.png'] = room(hex('#EFE3F0'), 1)
+}
+
+/** The waiter's table page: its banner mark, action pictures and the timing clock's start and pause. */
+function drawWaiter(images) {
+  const icon = (colour, draw) => {
+    const c = canvas(72, 72)
+    c.circle(36, 36, 34, colour)
+    draw(c)
+    return c
+  }
+  const ORANGE = hex('#FF8A3D')
+  images['admin/fork.png'] = icon(THEME, (c) => {
+    c.line(26, 16, 26, 58, 5, WHITE)
+    for (const x of [18, 26, 34]) c.line(x, 16, x, 30, 3, WHITE)
+    c.roundRect(42, 16, 10, 42, 5, WHITE)
+  })
+  images['admin/dish.png'] = icon(ORANGE, (c) => {
+    c.circle(36, 42, 18, WHITE)
+    c.circle(36, 42, 12, ORANGE)
+    c.rect(14, 56, 44, 4, WHITE)
+  })
+  images['admin/money.png'] = icon(hex('#F5A623'), (c) => {
+    c.line(24, 18, 36, 34, 4, WHITE)
+    c.line(48, 18, 36, 34, 4, WHITE)
+    c.line(36, 34, 36, 56, 4, WHITE)
+    c.line(26, 40, 46, 40, 4, WHITE)
+  })
+  images['admin/change.png'] = icon(hex('#2F8CFF'), (c) => {
+    c.line(18, 28, 54, 28, 4, WHITE)
+    c.line(54, 28, 46, 20, 4, WHITE)
+    c.line(54, 44, 18, 44, 4, WHITE)
+    c.line(18, 44, 26, 52, 4, WHITE)
+  })
+  images['admin/clean.png'] = icon(hex('#06A051'), (c) => {
+    c.line(46, 14, 34, 40, 4, WHITE)
+    c.roundRect(20, 40, 28, 16, 4, WHITE)
+  })
+  images['admin/close.png'] = icon(hex('#999999'), (c) => {
+    c.line(24, 24, 48, 48, 5, WHITE)
+    c.line(48, 24, 24, 48, 5, WHITE)
+  })
+  images['admin/start.png'] = icon(hex('#06A051'), (c) => {
+    for (let y = 22; y <= 50; y++) c.rect(28, y, Math.round(22 - Math.abs(y - 36) * (22 / 14)), 1, WHITE)
+  })
+  images['admin/pause.png'] = icon(THEME, (c) => {
+    c.rect(26, 22, 7, 28, WHITE)
+    c.rect(39, 22, 7, 28, WHITE)
+  })
 }
 
 function main() {

@@ -64,4 +64,20 @@ describe('outside channel in the demo', () => {
     expect((await backend.api('ApiMeituanProduct/orderdetail', { session, extra: '&id=' + paid.id })).detail).toMatchObject({ refund_status: 1, refund_money: '33.33' })
     expect(await api(session, 'ApiMeituanProduct/refundinit', { orderid: paid.id })).toMatchObject({ status: 0 })
   })
+
+  it('lists spots by type over three pages and shows a spot with its item groups', async () => {
+    const pages = []
+    for (const pagenum of [1, 2, 3, 4]) pages.push(await backend.api('ApiMeituanProduct/index', { body: { pagenum, keyword: '', ty: 0 } }))
+    expect(pages.map((p) => p.data.length)).toEqual([6, 6, 2, 0])
+    expect(pages[0].set.pics[0]).toMatchObject({ pic: '/static/img/meituan/banner.png' })
+    expect(pages[1].set).toBeUndefined()
+    const hotels = (await backend.api('ApiMeituanProduct/index', { body: { pagenum: 1, keyword: '', ty: 2 } })).data
+    expect(hotels[0]).toEqual({ id: 2, spot_pic: '/static/img/meituan/spot-hotel.png', spot_name: '湖畔度假酒店', spot_tag: '近湖景', sell_price: 288 })
+    expect((await backend.api('ApiMeituanProduct/index', { body: { pagenum: 1, keyword: '温泉', ty: 0 } })).data.map((r: Answer) => r.spot_name)).toEqual(['温泉度假村'])
+
+    const spot = await backend.api('ApiMeituanProduct/getProductDetail', { body: { id: 1 } })
+    expect(Object.keys(spot.list)).toEqual(['1', '2', '3', '9'])
+    expect(spot.list[2][0]).toMatchObject({ id: 24, type: 2, sell_price: 368, pics: expect.any(Array) })
+    expect(await backend.api('ApiMeituanProduct/getProductDetail', { body: { id: 999 } })).toMatchObject({ status: 0 })
+  })
 })

@@ -10,7 +10,14 @@
 //                         back-office login without a member login uses as the account's own
 //                         demo member (`account.mid`).
 //   shopOf(state, bid)    the merchant's back-office record: opening state, store settings,
-//                         Channels and pay-the-bill settings, `money` (cents).
+//                         Channels and pay-the-bill settings, `money` (cents) with its ledger
+//                         `moneylog`, its withdrawal records `withdrawals` and payout `accounts`.
+//                         Read `money` from it; never assign it.
+//   moveShopMoney(state, bid, amount, remark)
+//                         changes the merchant's money and books its ledger row in the same step;
+//                         null (and nothing moved) when a debit is more than the money.
+//   fileShopWithdrawal(state, bid, amount, paytype, fields)
+//                         takes the money with its row and files the withdrawal record.
 //   merchantOrders(state, bid)  the merchant's shop orders, in the one shop order table.
 //
 // The login lives on the session beside any member login: logging a member in or out leaves it,
@@ -18,6 +25,7 @@
 import { checkPassword, hashPassword } from '../members.mjs'
 import { MERCHANTS } from './_merchants.mjs'
 import { ordersOf } from './checkout-order.mjs'
+import { nextId, nowText } from './_wallet.mjs'
 
 export const ADMIN_LOGIN = { status: 0, msg: '请先登录', url: '/admin/index/login' }
 export const ADMIN_PASSWORD = '123456'
@@ -79,7 +87,60 @@ export const actingMember = (handler) => (ctx) => {
   return handler(Object.create(ctx, { member: { value: member } }))
 }
 
-const START_MONEY = { 0: 0, 1: 128850, 2: 35600 }
+const START_MONEY = { 0: 0, 1: 50000, 2: 35600 }
+// Merchant 1 has its Alipay account set and no bank card; merchant 2 both, locked by the platform.
+const START_ACCOUNTS = {
+  1: { aliaccountname: '鲜果铺', aliaccount: 'xianguopu@example.com', bankname: '', bankcarduser: '', bankcardnum: '' },
+  2: { aliaccountname: '晨光面包坊', aliaccount: 'chenguang@example.com', bankname: '中国建设银行', bankcarduser: '林晨光', bankcardnum: '6217001234567890123' },
+}
+const CAN_EDIT_ACCOUNT = { 1: 1, 2: 0 }
+
+const pad = (n) => String(n).padStart(2, '0')
+/** The server's time text of a day of a month `back` months ago. */
+export function monthDay(back, day, time = '10:00:00') {
+  const d = new Date()
+  d.setDate(1)
+  d.setMonth(d.getMonth() - back)
+  const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(Math.min(day, last))} ${time}`
+}
+
+/**
+ * Merchant 1's withdrawals, one of each state; the paid ones lie in the three months before
+ * this one, which its invoice bills cover.
+ */
+const SEED_RECORDS = {
+  1: [
+    { money: 20000, paytype: '支付宝', status: 0, createtime: monthDay(0, 1, '09:30:00') },
+    { money: 8000, paytype: '微信钱包', status: 4, wx_state: 'WAIT_USER_CONFIRM', createtime: monthDay(0, 1, '09:00:00') },
+    { money: 15000, paytype: '支付宝', status: 1, createtime: monthDay(1, 25) },
+    { money: 6000, paytype: '支付宝', status: 2, reason: '收款账户信息有误', createtime: monthDay(1, 22) },
+    { money: 30000, paytype: '支付宝', status: 3, createtime: monthDay(1, 18) },
+    { money: 12000, paytype: '支付宝', status: 3, createtime: monthDay(1, 6) },
+    { money: 50000, paytype: '支付宝', status: 3, createtime: monthDay(2, 12) },
+    { money: 26000, paytype: '支付宝', status: 3, createtime: monthDay(3, 15) },
+  ],
+}
+
+/**
+ * The seeded records newest first and the merchant's ledger with them: each request took its
+ * money, a rejected one gave it back, and the opening row makes the rows add up to `money`.
+ */
+function seedRecords(state, bid, money) {
+  const records = (SEED_RECORDS[bid] ?? []).map((seed) => ({ id: nextId(state), reason: '', wx_state: '', ...seed }))
+  const rows = records.flatMap((r) => {
+    const taken = { amount: -r.money, remark: '提现申请', createtime: r.createtime, type: 'withdraw' }
+    return r.status === 2 ? [{ amount: r.money, remark: '提现驳回退回', createtime: r.createtime, type: 'refund' }, taken] : [taken]
+  })
+  const opening = money - rows.reduce((sum, row) => sum + row.amount, 0)
+  rows.push({ amount: opening, remark: '期初余额', createtime: monthDay(4, 1) })
+  let after = 0
+  for (let i = rows.length - 1; i >= 0; i--) {
+    after += rows[i].amount
+    rows[i] = { id: nextId(state), ...rows[i], after }
+  }
+  return { records, rows }
+}
 // The stores' own phones, as the store settings accept them (a mobile number or a landline).
 const SHOP_TEL = { 1: '021-64281234', 2: '021-66661234' }
 
@@ -102,9 +163,39 @@ export function shopOf(state, bid) {
       maidan_status: 1,
       maidan_tip: '扫码买单，到店消费更便捷',
       money: START_MONEY[key] ?? 0,
+      moneylog: [],
+      withdrawals: [],
+      accounts: { aliaccountname: '', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '', ...START_ACCOUNTS[key] },
+      can_edit_account: CAN_EDIT_ACCOUNT[key] ?? 1,
     })
+    const shop = shops.get(key)
+    const seeded = seedRecords(state, key, shop.money)
+    shop.withdrawals = seeded.records
+    shop.moneylog = seeded.rows
   }
   return shops.get(key)
+}
+
+/**
+ * Moves the merchant's money by `amount` cents (negative takes) with its ledger row; the row, or
+ * null when a debit is more than the money (nothing moved then).
+ */
+export function moveShopMoney(state, bid, amount, remark, fields = {}) {
+  if (!Number.isInteger(amount) || amount === 0) throw new Error(`moveShopMoney: amount must be whole and not 0, not ${amount}`)
+  const shop = shopOf(state, bid)
+  if (amount < 0 && shop.money + amount < 0) return null
+  shop.money += amount
+  const row = { id: nextId(state), ...fields, amount, remark: String(remark), createtime: nowText(), after: shop.money }
+  shop.moneylog.unshift(row)
+  return row
+}
+
+/** A withdrawal of the merchant: takes the money with its row and files the record; null when short. */
+export function fileShopWithdrawal(state, bid, amount, paytype, fields = {}) {
+  if (!moveShopMoney(state, bid, -amount, '提现申请', { type: 'withdraw' })) return null
+  const record = { id: nextId(state), money: amount, paytype, status: 0, reason: '', wx_state: '', createtime: nowText(), ...fields }
+  shopOf(state, bid).withdrawals.unshift(record)
+  return record
 }
 
 const LINE = (id, proid, name, price, num) => ({ id, proid, name, ggname: '默认规格', pic: '/static/img/product' + (((proid - 1) % 5) + 1) + '.png', sell_price: price, num })

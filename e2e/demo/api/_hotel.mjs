@@ -116,6 +116,9 @@ export function addBooking(state, mid, hotel, chosen, fields, { afterPaid } = {}
     refund_money: fields.refund_money ?? 0,
     refund_reason: '',
     yajin_refund_status: fields.yajin_refund_status ?? 0,
+    yajin_refund_reason: fields.yajin_refund_reason ?? '',
+    // Upgrade points the booking used (the back office may give them back on departure).
+    upgradescore: fields.upgradescore ?? 0,
     createtime: nowText(),
     paytime: fields.status > 0 ? nowText() : '',
     payorderid: 0,
@@ -159,11 +162,19 @@ function seed(state, mid) {
   // Filed oldest first, so the newest stands first.
   book(lake, lake.rooms[1], -20, 1, { status: -1 })
   book(river, river.rooms[0], -10, 2, { status: 4, yajin_refund_status: 0 })
-  book(lake, lake.rooms[0], -1, 2, { status: 3 })
+  book(river, river.rooms[0], -1, 2, { status: 3, useMoney: 5000, upgradescore: 300 })
   book(river, river.rooms[1], 3, 1, { status: 1, refund_status: 1, refund_money: 41800 })
   book(lake, lake.rooms[0], 5, 2, { status: 2, useMoney: 3000, coupon: 1000 })
   book(lake, lake.rooms[1], 7, 1, { status: 1 })
   book(river, river.rooms[0], 9, 1, { status: 0 })
+  // Left a week ago, asking for the deposit back.
+  book(river, river.rooms[1], -9, 2, { status: 4, yajin_refund_status: 1, yajin_refund_reason: '已退房，请退还押金' })
+}
+
+/** Every booking of the hotels, newest first (the demo member's seeded ones filed first). */
+export function hotelOrders(state) {
+  seed(state, DEMO_MEMBER)
+  return table(state).orders
 }
 
 export function bookingsOf(state, mid) {

@@ -21,6 +21,8 @@
 //                                closes an unpaid order, its deduction given back
 //   refundTerms(order)           what can still be refunded of an order, or null
 //   payTimeLeft(order)           the minutes left to pay, as text
+//   spotsFor(ty, keyword)        the product list's spots of a type (0 all), matching a keyword
+//   spotItems(spotId)            a spot's items
 import { move, memberState } from './_member.mjs'
 import { closePayorder, createPayorder, payorderOf } from './_payorders.mjs'
 import { dayText } from './_quellin.mjs'
@@ -32,9 +34,32 @@ const PAY_MINUTES = 30
 const PAYTYPES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付', 4: '线下支付' }
 const img = (name) => '/static/img/meituan/' + name
 
+// `type` is the item type the product list files a spot under; `list_pic` its card picture
+// (of different heights, so the waterfall's columns differ) and `pics` the spot page's pictures.
 export const SPOTS = {
-  1: { id: 1, spot_name: '云栖山风景区', pic: img('spot-mountain.png') },
-  2: { id: 2, spot_name: '湖畔度假酒店', pic: img('spot-hotel.png') },
+  1: { id: 1, type: 1, spot_name: '云栖山风景区', spot_tag: '5A景区', spot_address: '云栖山路88号', pic: img('spot-mountain.png'), list_pic: img('spot-tower.png'), pics: [img('spot-mountain.png'), img('spot-lake.png')] },
+  2: { id: 2, type: 2, spot_name: '湖畔度假酒店', spot_tag: '近湖景', spot_address: '湖滨大道1号', pic: img('spot-hotel.png'), list_pic: img('spot-hotel.png'), pics: [img('spot-hotel.png'), img('spot-lake.png')] },
+}
+
+// More spots for the product list, one item each, so that it runs to three pages.
+const MORE_SPOTS = [
+  [1, '千岛湖游船', 'spot-lake.png'],
+  [2, '山顶木屋民宿', 'spot-tower.png'],
+  [3, '古镇一日游套餐', 'spot-package.png'],
+  [1, '溪谷漂流', 'spot-mountain.png'],
+  [2, '温泉度假村', 'spot-lake.png'],
+  [3, '亲子农场套餐', 'spot-package.png'],
+  [1, '古塔登高', 'spot-tower.png'],
+  [2, '城市精品酒店', 'spot-hotel.png'],
+  [3, '湖光山色两日游', 'spot-lake.png'],
+  [1, '森林公园', 'spot-mountain.png'],
+  [2, '江景酒店', 'spot-tower.png'],
+  [3, '美食街双人套餐', 'spot-package.png'],
+]
+const TAGS = ['', '热门', '近地铁', '']
+for (const [i, [type, spot_name, pic]] of MORE_SPOTS.entries()) {
+  const id = i + 3
+  SPOTS[id] = { id, type, spot_name, spot_tag: TAGS[i % TAGS.length], spot_address: '示例路' + id + '号', pic: img(pic), list_pic: img(pic), pics: [img(pic)] }
 }
 
 const TRAVELLER = { need_contact_name: 1, need_contact_phone: 0, need_contact_email: 0, need_contact_id_card: 0 }
@@ -93,6 +118,35 @@ export const ITEMS = [
     need_contact_email: 1,
   },
 ]
+
+// A room and an item of a type the page does not know, at the first spot; one item at each
+// spot of the list.
+ITEMS.push(
+  { id: 24, spot: 1, type: 2, name: '云栖山景木屋', pic: img('spot-tower.png'), sell_price: 36800, add_amount: 6000, minimum: 1, maximum: 2, is_single: 1, book_date: 1, ...TRAVELLER, need_contact_phone: 1 },
+  { id: 29, spot: 1, type: 9, name: '景区观光车', pic: img('spot-lake.png'), sell_price: 2000, add_amount: 0, minimum: 1, maximum: 5, is_single: 0, book_date: 1, ...TRAVELLER },
+)
+const BY_TYPE = { 1: ITEMS[0], 2: ITEMS[1], 3: ITEMS[2] }
+for (const spot of Object.values(SPOTS)) {
+  if (spot.id <= 2) continue
+  const { weekend_price, sell_start_date, sell_end_date, ...like } = BY_TYPE[spot.type]
+  ITEMS.push({ ...like, ...(spot.type === 1 ? { weekend_price } : {}), ...(spot.type === 3 ? { sell_start_date, sell_end_date } : {}), id: 100 + spot.id, spot: spot.id, name: spot.spot_name + (spot.type === 2 ? '标准间' : spot.type === 3 ? '' : '门票'), pic: spot.pic, sell_price: like.sell_price + spot.id * 500 })
+}
+
+// What the spot page tells about an item, by its type.
+const ABOUT = {
+  1: { importent_point: '请携带身份证入园。\n节假日客流较大，请提前预约。', booking_info: '<p>需提前<b>1天</b>预约，当天18:00前可订次日票。</p>', goods_extra_info: { visit_way: '凭身份证直接入园', buy_limit_info: '每个身份证每天限购5张', goods_other_desc: '1.2米以下儿童免票' }, visit_address: '景区东门游客中心', notice: '<p>开放时间 08:00-17:30，最晚入园 16:30。</p>' },
+  2: { importent_point: '入住需出示身份证，14:00后入住，次日12:00前退房。', booking_info: '<p>预订成功后不可取消。</p>', cost_include: '住宿、双人早餐', cost_no_include: '个人消费', notice: '<p>酒店不提供加床服务。</p>' },
+  3: { goods_extra_info: { visit_way: '凭电子凭证核销' }, visit_address: '景区南门', cost_include: '门票两张、午餐两份', cost_no_include: '交通' },
+}
+
+export function spotsFor(ty, keyword) {
+  const type = Number(ty) || 0
+  const word = String(keyword ?? '').trim()
+  return Object.values(SPOTS).filter((spot) => (!type || spot.type === type) && (!word || spot.spot_name.includes(word)))
+}
+
+export const spotItems = (spotId) => ITEMS.filter((item) => String(item.spot) === String(spotId))
+export const aboutItem = (item) => ABOUT[item.type] ?? {}
 
 export const itemById = (id) => ITEMS.find((item) => String(item.id) === String(id ?? '').trim()) ?? null
 

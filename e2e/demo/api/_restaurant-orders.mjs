@@ -16,7 +16,7 @@ import { dishById, idOf, restaurantState, tableOf } from './_restaurant.mjs'
 const IMG = '/static/img/'
 export const REVIEW_SECONDS = 10
 export const PAY_MINUTES = 15
-const PAYTYPES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付', 4: '线下支付' }
+export const PAYTYPES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付', 4: '线下支付' }
 const BALANCE = 1
 const OFFLINE = 4
 
@@ -57,12 +57,14 @@ const FEES = ['pack_fee', 'tea_fee', 'timing_money', 'service_money', 'freight_p
 const DEDUCTIONS = ['leveldk_money', 'manjian_money', 'coupon_money', 'scoredk_money', 'discount_money']
 
 export const lineCents = (g) => {
-  const s = dishById(g.proid).specs.find((x) => x.id === g.ggid)
-  return Math.round((s.price + g.jlprice) * g.num)
+  return Math.round(unitCents(g) * g.num)
 }
+/** A line's unit price with its add-ons; a price a waiter corrected (`price`) stands for both. */
+export const unitCents = (g) => g.price ?? dishById(g.proid).specs.find((x) => x.id === g.ggid).price + g.jlprice
 export const productCents = (order) => order.goods.reduce((sum, g) => sum + lineCents(g), 0)
+/** What the order costs; `fixedTotal` is an amount a waiter set by hand on the order edit. */
 export const totalCents = (order) =>
-  Math.max(0, productCents(order) + FEES.reduce((n, k) => n + (order[k] ?? 0), 0) - DEDUCTIONS.reduce((n, k) => n + (order[k] ?? 0), 0))
+  order.fixedTotal ?? Math.max(0, productCents(order) + FEES.reduce((n, k) => n + (order[k] ?? 0), 0) - DEDUCTIONS.reduce((n, k) => n + (order[k] ?? 0), 0))
 
 /** A new order record of a member; money fields in cents, times in unix seconds. */
 export function newOrder(state, mid, fields) {
@@ -285,9 +287,10 @@ function lineView(g, index) {
     ggtext: s.ggtext ?? [],
     jltitle: g.jltitle,
     jlprice: g.jlprice ? yuan(g.jlprice) : '',
-    sell_price: yuan(s.price),
+    sell_price: yuan(g.price ?? s.price),
     num: g.num,
     product_type: d.product_type,
+    real_totalprice: yuan(lineCents(g)),
     remark: g.remark,
     iscomment: g.iscomment,
     is_show_comment: 1,

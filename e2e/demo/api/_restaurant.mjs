@@ -7,6 +7,7 @@
 // diner's orders (./_restaurant-orders.mjs). Money is kept in whole cents.
 //
 // The data and state; the endpoints are ./restaurant.mjs and ./restaurant-orders.mjs.
+import { adminOf } from './_admin.mjs'
 import { yuan } from './_wallet.mjs'
 
 const IMG = '/static/img/'
@@ -139,10 +140,19 @@ const TIMING_TIERS = {
   timing_data2: [{ start: 0, end: 240, minute: 60, money: '25.00' }],
 }
 
+// `status` is the table's own state while no order is open on it (-1 disabled, 0 idle, 1 booked,
+// 3 clearing); a table with an open order is dining. `cid` is its category (./_waiter.mjs).
+const table = (id, bid, name, seat, cid, fields = {}) => ({ id, bid, name, seat, cid, status: 0, canbook: 0, sort: 0, show_table_name: 1, timing_fee_type: 0, ...fields })
 const TABLES = [
-  { id: 1, bid: 1, name: 'A1', seat: 4, show_table_name: 1, timing_fee_type: 0 },
-  { id: 3, bid: 1, name: 'A3', seat: 6, show_table_name: 1, timing_fee_type: 1, ...TIMING_TIERS },
-  { id: 8, bid: 2, name: '吧台 8', seat: 1, show_table_name: 1, timing_fee_type: 0 },
+  table(1, 1, 'A1', 4, 1, { canbook: 1, sort: 10 }),
+  table(2, 1, 'A2', 4, 1, { canbook: 1, sort: 9 }),
+  table(3, 1, 'A3', 6, 1, { sort: 8, timing_fee_type: 1, ...TIMING_TIERS }),
+  table(4, 1, 'A4', 6, 1, { sort: 8, timing_fee_type: 1, ...TIMING_TIERS }),
+  table(5, 1, 'A5', 2, 1, { status: 1, canbook: 1, sort: 7 }),
+  table(6, 1, '包间 1', 10, 2, { status: 3, canbook: 1, sort: 6 }),
+  table(7, 1, '包间 2', 8, 2, { status: -1, sort: 5 }),
+  table(10, 1, '包间 3', 12, 2, { canbook: 1, sort: 4 }),
+  table(8, 2, '吧台 8', 1, 3),
 ]
 
 const COMMENT_TEXTS = [
@@ -292,9 +302,9 @@ export function openTableOrder(state, table, renshu) {
   return order
 }
 
-// The demo member serves merchant 1's tables; the back office's staff accounts come later.
+// The demo member serves merchant 1's tables, and so does a back-office login acting for the merchant.
 const STAFF = { 1: [1] }
-export const isStaffOf = (ctx, bid) => !!ctx.member && (STAFF[bid] ?? []).includes(ctx.member.mid)
+export const isStaffOf = (ctx, bid) => (!!ctx.member && (STAFF[bid] ?? []).includes(ctx.member.mid)) || (bid > 0 && adminOf(ctx)?.bid === bid)
 
 /** The demo member left breakfast in 晨光面包坊's cart for pick-up or takeaway. */
 const savedCart = () => [

@@ -342,7 +342,15 @@ const QUEUE = [
   { id: 5, bname: '平台自营', order: 2990, money: 2990, given: 2990, no: 0, hoursAgo: 400, done: true },
 ]
 
-function queueRow(state, q, mid) {
+const QUEUE_RULES = '1. 在参与门店消费并支付后，订单按支付时间进入排队；\n2. 每有新订单进入，排在最前的订单获得返还，直到返满排队金额；\n3. 排名刚进入时正在计算，稍后显示。'
+
+/** The queue and its settings, kept in the state so that the back office's changes show here too. */
+export function queueOf(state) {
+  state.queueFree ??= { list: QUEUE.map((q) => ({ ...q })), set: { status: 1, edit_money_status: 1, guize: QUEUE_RULES } }
+  return state.queueFree
+}
+
+export function queueRow(state, q, mid) {
   const t = linesOf(state).startedAt - q.hoursAgo * HOUR
   return {
     id: q.id,
@@ -599,8 +607,9 @@ export default {
     if (!ctx.member) return LOGIN
     const { st, pagenum } = fields(ctx)
     const done = text(st) === '1'
-    const rows = Number(pagenum) > 1 ? [] : QUEUE.filter((q) => !!q.done === done).map((q) => queueRow(ctx.state, q, ctx.member.mid))
-    return { status: 1, datalist: rows, set: { guize: '1. 在参与门店消费并支付后，订单按支付时间进入排队；\n2. 每有新订单进入，排在最前的订单获得返还，直到返满排队金额；\n3. 排名刚进入时正在计算，稍后显示。' } }
+    const queue = queueOf(ctx.state)
+    const rows = Number(pagenum) > 1 ? [] : queue.list.filter((q) => !q.quit && !!q.done === done).map((q) => queueRow(ctx.state, q, ctx.member.mid))
+    return { status: 1, datalist: rows, set: { guize: queue.set.guize } }
   },
 
   'ApiHuodongBaoming/product': (ctx) => {

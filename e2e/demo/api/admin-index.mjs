@@ -74,12 +74,17 @@ function menuOf(account) {
     { name: '商品管理', icon: ICON('box'), url: '/admin/product/index' },
     { name: '核销', icon: ICON('check'), url: '/admin/hexiao/hexiao' },
     { name: '财务', icon: ICON('ledger'), url: '/admin/finance/index' },
+    { name: '餐桌', icon: ICON('dish'), url: '/admin/restaurant/tableWaiter' },
+    { name: '餐饮订单', icon: ICON('receipt'), url: '/admin/restaurant/shoporder' },
     { name: '水站', icon: ICON('water'), url: '/adminExt/water/index' },
     { name: '云音响', icon: ICON('speaker'), url: '/adminExt/sound/index' },
     { name: '设置', icon: ICON('key'), url: '/admin/index/setpage' },
+    { name: '酒店订单', icon: ICON('bed'), url: '/adminExt/hotel/orderlist' },
+    { name: '买单记录', icon: ICON('receipt'), url: '/admin/order/maidanlog' },
+    { name: '排队免单', icon: ICON('flag'), url: '/admin/yingxiao/queueFree' },
     { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
   ]
-  return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销')
+  return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销' && !m.url.startsWith('/admin/restaurant/'))
 }
 
 export default {
@@ -153,8 +158,8 @@ export default {
       uinfo: { bid: account.bid, un: account.un },
       set: { logo: shop.logo, name: shop.name, is_open: shop.is_open },
       custom: { business_channels: 1, show_maidancopy: 1, editpwd: account.tel ? 1 : 0, multi_business: account.bids.length > 1 ? 1 : 0 },
-      // No recharge of the merchant's money in the demo.
-      showrecharge: 0,
+      // A merchant tops up its money; the platform has none.
+      showrecharge: account.bid > 0 ? 1 : 0,
     }
   }),
 
@@ -249,6 +254,6 @@ export default {
   'ApiAdminFinance/index': withAdmin((ctx, account) => ({
     status: 1,
     money: yuan(shopOf(ctx.state, account.bid).money),
-    showrecharge: 0,
+    showrecharge: account.bid > 0 ? 1 : 0,
   })),
 }

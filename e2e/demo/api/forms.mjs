@@ -250,7 +250,7 @@ function seedRecords(state, mid) {
   return records
 }
 
-function recordsOf(state, mid) {
+export function recordsOf(state, mid) {
   state.formRecords ??= new Map()
   if (!state.formRecords.has(mid)) state.formRecords.set(mid, seedRecords(state, mid))
   return state.formRecords.get(mid)
@@ -263,7 +263,7 @@ function recordOf(ctx) {
 }
 
 /** The record as the detail page reads it: answers as "form" + index, money in yuan. */
-function publicDetail(record) {
+export function publicDetail(record) {
   const detail = {
     id: record.id,
     title: record.title,

@@ -6,6 +6,7 @@ import { couponState, couponsOf } from './_coupons.mjs'
 import { memberState, move } from './_member.mjs'
 import { cents, yuan } from './_wallet.mjs'
 import { STORES } from './mendian.mjs'
+import { businessOf, ordernum, ordersOf, paytypeName, placeName, publicOrder } from './_maidan.mjs'
 
 const PAGE = 10
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
@@ -13,25 +14,10 @@ const MEMBER_DISCOUNT = 9.5
 // 100 points are worth one yuan; points may pay at most half of what is left.
 const POINTS_PER_YUAN = 100
 const POINTS_MAX_PERCENT = 50
-const PAYTYPES = { 1: '余额支付', 2: '微信支付', 3: '支付宝支付', 4: '线下支付', 5: '银行转账' }
-// Alipay's channels 302 to 330 are Alipay too.
-const paytypeName = (id) => PAYTYPES[id] ?? (id >= 302 && id <= 330 ? PAYTYPES[3] : '')
 
-const BUSINESSES = {
-  0: { id: 0, name: 'Lumaro 演示商城', logo: '/static/img/logo.png' },
-  1: { id: 1, name: '鲜果铺', logo: '/static/img/logo.png' },
-}
 
 const field = (ctx, name) => String(ctx.body[name] ?? ctx.query[name] ?? '').trim()
-const businessOf = (bid) => BUSINESSES[String(bid || '0')] ?? null
 const storesOf = (bid) => STORES.filter((s) => String(s.bid) === String(bid))
-const pad = (n) => String(n).padStart(2, '0')
-const ordernum = (n) => {
-  const d = new Date()
-  return `M${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(n).padStart(5, '0')}`
-}
-const unix = (text) => Math.floor(new Date(text.replace(' ', 'T') + '+08:00').getTime() / 1000)
-
 /** Coupons the member can use at a merchant here: money and discount coupons, unused and valid. */
 function usableCoupons(state, mid, bid) {
   return couponsOf(state, mid).filter((c) => couponState(c) === 0 && (c.type === 1 || c.type === 10) && String(c.bid) === String(bid))
@@ -48,57 +34,6 @@ function price(amount, coupon, points) {
   left -= couponmoney
   const scoredk = points === null ? 0 : Math.min(points, Math.floor((left * POINTS_MAX_PERCENT) / 100))
   return { disprice, couponmoney, scoredk, paymoney: left - scoredk }
-}
-
-function seeded() {
-  const base = { bid: 0, remark: '', paynum: '', couponrid: 0, couponname: '', couponmoney: 0, disprice: 0, scoredk: 0, dedamount_dkmoney: 0, combine_money: 0, combine_wxpay: 0, combine_alipay: 0, refund_money: 0 }
-  return [
-    { ...base, mdid: 1, money: 12800, paymoney: 12160, disprice: 640, status: 1, paytypeid: 2, paytime: '2024-06-06 12:30:05', paynum: '4200002101202406061234', combine_money: 5000, combine_wxpay: 7160, remark: '午餐' },
-    { ...base, mdid: 2, money: 5600, paymoney: 4820, disprice: 280, couponrid: -1, couponname: '新人 10 元无门槛券', couponmoney: 500, status: 1, paytypeid: 302, paytime: '2024-06-04 19:02:40', paynum: '2024060422001401230', combine_money: 1000, combine_alipay: 3820, refund_money: 1000 },
-    { ...base, bid: 1, mdid: 11, money: 3990, paymoney: 3790, disprice: 200, status: 1, paytypeid: 1, paytime: '2024-06-02 09:15:00' },
-    { ...base, mdid: 3, money: 2000, paymoney: 1900, disprice: 100, status: 1, paytypeid: 4, paytime: '2024-05-30 16:40:12' },
-    { ...base, bid: 1, mdid: 12, money: 8800, paymoney: 8360, disprice: 440, status: 0, paytypeid: 0, paytime: '' },
-  ].map((o, i) => ({ ...o, id: i + 1, mid: 1, ordernum: ordernum(i + 1), paytype: paytypeName(o.paytypeid), createtime: unix(o.paytime || '2024-05-28 11:00:00'), paytime: o.paytime ? unix(o.paytime) : 0 }))
-}
-
-function ordersOf(state) {
-  state.maidan ??= { orders: seeded() }
-  state.maidan.nextId ??= state.maidan.orders.length + 1
-  return state.maidan
-}
-
-const placeName = (o) => STORES.find((s) => s.id === o.mdid)?.name ?? ''
-
-/** An order as the app reads it: yuan texts, the store and merchant names. */
-function publicOrder(o) {
-  const money = (c) => yuan(c)
-  return {
-    id: o.id,
-    ordernum: o.ordernum,
-    paynum: o.paynum,
-    bid: o.bid,
-    bname: businessOf(o.bid)?.name ?? '',
-    mdid: o.mdid,
-    mdname: placeName(o),
-    money: money(o.money),
-    paymoney: money(o.paymoney),
-    canrefund: 1,
-    refund_money: money(o.refund_money),
-    paytype: o.paytype,
-    paytypeid: o.paytypeid,
-    status: o.status,
-    paytime: o.paytime,
-    createtime: o.createtime,
-    disprice: money(o.disprice),
-    scoredk: money(o.scoredk),
-    couponrid: o.couponrid,
-    couponmoney: money(o.couponmoney),
-    dedamount_dkmoney: money(o.dedamount_dkmoney),
-    combine_money: money(o.combine_money),
-    combine_wxpay: money(o.combine_wxpay),
-    combine_alipay: money(o.combine_alipay),
-    remark: o.remark,
-  }
 }
 
 export default {

@@ -7,6 +7,7 @@ import {
   DKPERCENT,
   ORDER,
   SPOTS,
+  aboutItem,
   channelOrderOf,
   channelOrdersOf,
   closeChannelOrder,
@@ -16,6 +17,8 @@ import {
   paytypeOf,
   placeChannelOrder,
   refundTerms,
+  spotItems,
+  spotsFor,
   stayNights,
   timeText,
   travellerCount,
@@ -119,7 +122,35 @@ function matches(order, keyword) {
   return [item.name, SPOTS[item.spot].spot_name, order.ordernum].some((t) => t.includes(keyword))
 }
 
+const LIST_SIZE = 6
+const BANNER = { pics: [{ pic: '/static/img/meituan/banner.png', url: '/pagesD/meituan/product?id=1' }] }
+
+/** A spot as a card of the product list: its lowest price. */
+function spotRow(spot) {
+  const prices = spotItems(spot.id).map((item) => item.sell_price)
+  return { id: spot.id, spot_pic: spot.list_pic, spot_name: spot.spot_name, spot_tag: spot.spot_tag, sell_price: number(Math.min(...prices)) }
+}
+
+/** An item as the spot page shows it. */
+function itemView(item) {
+  const { spot, weekend_price, add_amount, sell_price, ...shown } = item
+  return { ...shown, ...aboutItem(item), pics: [item.pic, SPOTS[spot].pic], sell_price: number(sell_price), market_price: number(Math.round((sell_price * 1.3) / 100) * 100) }
+}
+
 export default {
+  'ApiMeituanProduct/index': (ctx) => {
+    const pagenum = Math.max(1, parseInt(field(ctx, 'pagenum'), 10) || 1)
+    const data = pageOf(spotsFor(field(ctx, 'ty'), field(ctx, 'keyword')), pagenum, LIST_SIZE).map(spotRow)
+    return pagenum === 1 ? { status: 1, data, set: BANNER } : { status: 1, data }
+  },
+  'ApiMeituanProduct/getProductDetail': (ctx) => {
+    const spot = SPOTS[field(ctx, 'id')]
+    if (!spot) return { status: 0, msg: '景点不存在或已下架' }
+    const list = {}
+    for (const item of spotItems(spot.id)) (list[item.type] ??= []).push(itemView(item))
+    const { spot_name, spot_tag, spot_address, pics } = spot
+    return { status: 1, detail: { pic: pics, spot_name, spot_tag, spot_address }, list }
+  },
   'ApiMeituanProduct/buy': (ctx) => {
     if (!ctx.member) return LOGIN
     const item = itemById(field(ctx, 'id'))

@@ -188,15 +188,18 @@ function enterorder(ctx) {
   const place = placeOf(ctx, 'shop')
   if (place.problem) return place.problem
   if (ctx.method !== 'POST') return enterorderView(ctx, place)
-  if (!ctx.member) return LOGIN
+  // A waiter orders for the table's order, whoever it belongs to.
+  if (!ctx.member && !place.admin) return LOGIN
   if (!place.table) return { status: 0, msg: '请扫描桌台二维码' }
   if (!place.cart.length) return { status: 0, msg: '请先选择菜品' }
   const sent = Array.isArray(fields(ctx).remarks) ? fields(ctx).remarks : []
   const remarkOf = (id) => text(sent.find((r) => r && idOf(r.id) === id)?.remark).slice(0, 100)
-  const order = tableOrderRecord(openOrderOf(ctx.state, place.table) ?? openTableOrder(ctx.state, place.table, 0), ctx.member.mid)
+  const order = tableOrderRecord(openOrderOf(ctx.state, place.table) ?? openTableOrder(ctx.state, place.table, 0), ctx.member?.mid ?? 0)
   const times = order.goods.reduce((n, g) => Math.max(n, g.times), 0) + 1
   order.goods.push(...place.cart.map((l) => orderedLine(l, times, remarkOf(l.id))))
   numberLines(ctx.state, order)
+  // New dishes: the amount a waiter set by hand no longer holds.
+  delete order.fixedTotal
   place.cart.splice(0)
   return { status: 1, msg: '下单成功', orderid: order.id }
 }

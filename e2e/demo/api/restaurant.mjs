@@ -2,7 +2,9 @@
 // and add-ons, cart changes, the comments and the diner count; the takeaway menu answers the same
 // under `ApiRestaurantTakeaway`, away from any table, on the cart a diner keeps for pick-up and
 // takeaway. Data and state: ./_restaurant.mjs.
+import { adminOf } from './_admin.mjs'
 import { MERCHANTS } from './_merchants.mjs'
+import { waiterTables } from './_waiter.mjs'
 import { ordersOf } from './_restaurant-orders.mjs'
 import { nearestFirst } from './mendian.mjs'
 import { pageOf, yuan } from './_wallet.mjs'
@@ -35,6 +37,7 @@ export function placeOf(ctx, line = 'shop') {
   if (!RESTAURANTS[bid]) return { problem: { status: 0, msg: '该商家暂未开通点餐' } }
   // A member's seeded orders (the demo member's holds table A1) are there before any table is read.
   if (ctx.member) ordersOf(ctx.state, ctx.member.mid)
+  waiterTables(ctx.state)
   const admin = line === 'shop' && String(f.type ?? '') === 'admin'
   const tableId = idOf(f.tableId)
   let table = null
@@ -43,7 +46,7 @@ export function placeOf(ctx, line = 'shop') {
     if (!table) return { problem: { status: 0, msg: '桌台不存在' } }
   }
   if (admin) {
-    if (!ctx.member) return { problem: { status: 0, msg: '请先登录', url: '/pages/index/login' } }
+    if (!ctx.member && !adminOf(ctx)) return { problem: { status: 0, msg: '请先登录', url: '/pages/index/login' } }
     if (!isStaffOf(ctx, bid)) return { problem: { status: 0, msg: '您没有该餐厅的点餐权限' } }
     if (!table) return { problem: { status: 0, msg: '请选择餐桌' } }
     if (!openOrderOf(ctx.state, table)) return { problem: { status: 0, msg: '该餐桌尚未开台' } }

@@ -4,10 +4,10 @@
 // member state's (./_member.mjs).
 import { withdrawalsOf } from './_member.mjs'
 import { addToCart, productById } from './shop.mjs'
-import { actingMember } from './_admin.mjs'
+import { actingMember, adminOf, shopOf } from './_admin.mjs'
 
-// Each withdrawal table by the member's record lists it holds; the demo has no store or merchant
-// withdrawals.
+// Each withdrawal table by the member's record lists it holds; the demo has no store
+// withdrawals, and a merchant's are the back-office login's (below).
 const WITHDRAW_TABLES = {
   member_xianjin_withdrawlog: ['xianjin'],
   member_withdrawlog: ['money', 'jichamoney'],
@@ -20,6 +20,13 @@ const WITHDRAW_TABLES = {
 const WAITING = ['WAIT_USER_CONFIRM', 'TRANSFERING']
 
 const fields = (ctx) => ({ ...ctx.query, ...ctx.body })
+
+/** The records of a table the session may confirm: the member's own, or its merchant's. */
+function recordsOf(ctx, table) {
+  if (table !== 'business_withdrawlog') return WITHDRAW_TABLES[table].flatMap((kind) => withdrawalsOf(ctx.state, ctx.member.mid, kind))
+  const account = adminOf(ctx)
+  return account && account.bid > 0 ? shopOf(ctx.state, account.bid).withdrawals : []
+}
 
 export default {
   'ApiShop/getproductdetail': (ctx) => {
@@ -39,7 +46,7 @@ export default {
     if (!ctx.member) return { status: 0, msg: '请先登录', url: '/pages/index/login' }
     const { id, tablename } = fields(ctx)
     if (!Object.hasOwn(WITHDRAW_TABLES, String(tablename)) || !/^\d{1,9}$/.test(String(id ?? ''))) return { status: 0, msg: '参数错误' }
-    const record = WITHDRAW_TABLES[String(tablename)].flatMap((kind) => withdrawalsOf(ctx.state, ctx.member.mid, kind)).find((r) => r.id === Number(id))
+    const record = recordsOf(ctx, String(tablename)).find((r) => r.id === Number(id))
     if (!record) return { status: 0, msg: '提现记录不存在' }
     if (record.status !== 4 || !WAITING.includes(record.wx_state)) return { status: 0, msg: '该提现记录无需确认收款' }
     // No WeChat in the demo: the payee's word completes the transfer, with no package to confirm.

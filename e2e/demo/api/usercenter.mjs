@@ -164,6 +164,7 @@ export const ENTRIES = [
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
   ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
+  ['service', '景点门票', 'pin', '/pagesD/meituan/index?ty=1'],
 ]
 
 const ICON = (name) => `/static/img/uc/${name}.png`

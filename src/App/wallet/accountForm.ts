@@ -82,6 +82,10 @@ export function bankCardChecks(form: BankCardForm, storedNumber: unknown = ''): 
   ]
 }
 
+/** Whether a bank card is begun, typed or stored: then it must be whole. */
+export const bankCardBegun = (form: BankCardForm, storedNumber: unknown = ''): boolean =>
+  form.bankname !== '' || form.bankcarduser.trim() !== '' || form.bankcardnum !== '' || String(storedNumber ?? '') !== ''
+
 /** The bank card save request: the holder trimmed, the stored number kept unless it came masked. */
 export function bankCardRequest(form: BankCardForm, storedNumber: unknown = ''): Dict {
   return maskedRequest({ ...form, bankcarduser: form.bankcarduser.trim() }, { bankcardnum: storedNumber })

@@ -235,7 +235,10 @@ export const withdrawPage = defineComponent({
       if (warning) app.error(warning)
     },
     formSubmit(): void {
-      if (this.submitting) return
+      if (!this.submitting && this.checkWithdrawal()) this.toFormSubmit()
+    },
+    /** Runs the page's checks; shows the first failure and answers false, or true when all pass. */
+    checkWithdrawal(): boolean {
       const failure = withdrawCheck(this.withdrawConfig, {
         sysset: this.settings,
         userinfo: this.userinfo,
@@ -246,8 +249,9 @@ export const withdrawPage = defineComponent({
         termText: this.t(this.withdrawConfig.term),
         vm: this,
       })
-      if (failure) return showFailure(failure)
-      this.toFormSubmit()
+      if (!failure) return true
+      showFailure(failure)
+      return false
     },
     /** Posts the withdrawal; `extra` joins the page's own fields (a fee order's id …). */
     toFormSubmit(extra?: Dict): void {

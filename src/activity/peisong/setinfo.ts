@@ -1,6 +1,6 @@
 import type { Dict } from '@/platform'
 import type { Check } from '@/App/patterns'
-import { bankCardChecks, bankCardRequest, type BankCardForm } from '@/App/wallet/accountForm'
+import { bankCardBegun, bankCardChecks, bankCardRequest, type BankCardForm } from '@/App/wallet/accountForm'
 import { isOn } from '@/App/wallet/payout'
 
 export interface RiderPayoutForm extends BankCardForm {
@@ -20,15 +20,11 @@ export function payoutSections(sysset: Record<string, unknown> | null | undefine
   return { weixincode, aliaccount, alipaycode, alipay: aliaccount || alipaycode }
 }
 
-/** Whether the rider has begun a bank card, typed or stored: then it must be whole. */
-const bankStarted = (form: BankCardForm, storedNumber: string): boolean =>
-  form.bankname !== '' || form.bankcarduser.trim() !== '' || form.bankcardnum !== '' || storedNumber !== ''
-
 /** The checks of "保 存" in screen order: the Alipay account where asked, a begun bank card, the code. */
 export function riderPayoutChecks(form: RiderPayoutForm, sysset: Record<string, unknown> | null | undefined, storedNumber = ''): Check[] {
   return [
     [!payoutSections(sysset).aliaccount || form.aliaccount.trim() !== '', '请输入支付宝账号'],
-    ...(bankStarted(form, storedNumber) ? bankCardChecks(form, storedNumber) : []),
+    ...(bankCardBegun(form, storedNumber) ? bankCardChecks(form, storedNumber) : []),
     [form.code.trim() !== '', '请输入短信验证码'],
   ]
 }

@@ -86,6 +86,8 @@ export interface SmsCountdownOptions {
   text?: (seconds: number) => string
   /** The message once the code is sent; by default the answer's own ("发送成功" without one). */
   sent?: string
+  /** The message of a refusal without its own ("操作失败" by default). */
+  failed?: string
 }
 
 /**
@@ -115,7 +117,7 @@ export function smsCountdownWith(options: SmsCountdownOptions = {}) {
         app.post(endpoint, data, (res: Envelope) => {
           this.smssending = false
           app.showLoading(false)
-          if (String(res.status) !== '1') return app.error(res.msg)
+          if (String(res.status) !== '1') return app.error(options.failed ? res.msg || options.failed : res.msg)
           app.success(options.sent ?? (res.msg || '发送成功'))
           this.startCountdown()
         })

@@ -37,9 +37,9 @@ export interface DetailRow {
   tone?: 'strong' | 'paid' | 'unpaid'
 }
 
-const above0 = (v: unknown) => Number(v) > 0
-const set = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
-const isPaid = (order: MaidanOrder) => String(order.status ?? '') === '1'
+export const above0 = (v: unknown) => Number(v) > 0
+export const set = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
+export const isPaid = (order: MaidanOrder) => String(order.status ?? '') === '1'
 
 /** Unix seconds as a local time; a time already written as text stays as it is. */
 export function timeText(time: unknown): string {
