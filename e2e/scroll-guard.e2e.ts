@@ -144,6 +144,9 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/refund': 'orderid=3',
   'pagesC/skyvarel/refundlist': 'orderid=4',
   'pagesC/skyvarel/refundDetail': 'id=3',
+  // A ticket change of the demo member's ticketed order 3, both its passengers (tickets 3 and 4).
+  'pagesC/skyvarel/change': 'orderid=3',
+  'pagesC/skyvarel/changedetail': 'orderid=3&ogids=3,4',
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
   // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.

@@ -12,6 +12,9 @@
 //   leftToPay(order)             whole seconds left to pay an unpaid order (0 once lapsed)
 //   flightOrderView(order)       the order as the order list and detail read it (yuan texts)
 //   ticketView(order, ticket)    one passenger's ticket as the detail reads it
+//   placeChangeOrder(state, old, tickets, offer)
+//                     a change order of some of an order's tickets, in review (change_status 1),
+//                     with a payment order only when its fees come above 0
 //
 // The demo member (mid 1) starts with one order in every state: 1 done, 2 closed without its
 // flight, 3 ticketed (refund, change, invoice), 4 ticketed with a refund made (two requests, one
@@ -173,6 +176,50 @@ function attachPayorder(state, order) {
       order.paytypeid = payorder.paytypeid
     },
   })
+}
+
+/**
+ * A ticket change in review: a new unpaid order for `tickets` of `old` on the offered flight
+ * (`offer` {searchNo, flight, date, upgradeFee, changeFee, childUpgradeFee, childChangeFee},
+ * cents per person), linked to the old order; the old tickets show their change in review.
+ */
+export function placeChangeOrder(state, old, tickets, offer) {
+  const book = ordersState(state)
+  const now = new Date()
+  const id = book.nextOrder++
+  const feesOf = (t) => (t.kind === 'adult' ? [offer.upgradeFee, offer.changeFee] : [offer.childUpgradeFee, offer.childChangeFee])
+  const order = {
+    ...old,
+    id,
+    ordernum: `FL${now.getFullYear()}${pad(now.getMonth() + 1, 2)}${pad(now.getDate(), 2)}${pad(id, 5)}`,
+    status: FLIGHT_ORDER.UNPAID,
+    ischange: 1,
+    change_status: 1,
+    change_oldorderid: old.id,
+    change_original_orderid: old.change_original_orderid || old.id,
+    searchNo: offer.searchNo,
+    flightNo: offer.flight.no,
+    airlineName: offer.flight.airlineName,
+    fromDate: offer.date,
+    flightdata: { ...offer.flight, sharedata: [] },
+    servefee: 0,
+    refundcount: 0,
+    refunded: 0,
+    tickets: tickets.map((t) => {
+      const [upgradeFee, changeFee] = feesOf(t)
+      return { ...t, id: book.nextTicket++, status: 0, refund_status: 0, change_status: 1, upgradeFee, changeFee }
+    }),
+    createtime: nowText(now),
+    paytime: '',
+    paytypeid: 0,
+    payorderid: 0,
+    payDeadline: now.getTime() + PAY_MINUTES * 60_000,
+  }
+  order.totalprice = order.tickets.reduce((sum, t) => sum + t.upgradeFee + t.changeFee, 0)
+  for (const t of tickets) t.change_status = 1
+  book.orders.push(order)
+  if (order.totalprice > 0) attachPayorder(state, order)
+  return order
 }
 
 /** Whole seconds left to pay an unpaid order; 0 once its time has lapsed or it is no longer unpaid. */
