@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { callHook, topPage, useRoutes } from '@/platform'
@@ -34,7 +35,7 @@ const PRODUCT = {
   beforeCheckTime: 30,
   beforeTime: 0,
   timeLong: 120,
-  content: '<p>好戏</p>',
+  content: '<p>好戏<img src="x" onerror="alert(1)"></p>',
 }
 const DETAIL = {
   status: 1,
@@ -152,10 +153,11 @@ describe('show detail', () => {
     await page.flush()
     // The description goes through the sanitising rich-text view.
     expect(page.text('@parse')).toBe('好戏')
+    expect(page.$('[onerror]')).toBeNull()
     expect(callHook(topPage(), 'onShareTimeline')).toMatchObject({ title: '星夜交响', imageUrl: 'p.png', query: expect.stringMatching(/seetype=circle$/) })
 
     await page.tap(page.$$('@ql-gallery-pic')[1])
-    expect(fakes.media.previews).toEqual([{ urls: ['a.png', 'b.png', 'c.png'], current: 'b.png' }])
+    expect(fakes.media.state.previews).toEqual([{ urls: ['a.png', 'b.png', 'c.png'], current: 'b.png' }])
   })
 
   it('asks for an area, keeps the last choice for a reopening, and opens the seat map with it (0 when none was tapped)', async () => {
@@ -189,7 +191,7 @@ describe('show detail', () => {
     withProduct({ price: -1 })
     page = await openDetail()
     expect(page.text('@ql-price')).toBe('暂无价格')
-    expect(page.$('@ql-buy')!.getAttribute('style')).toContain('background: #ddd')
+    expect(page.$('@ql-buy')!.getAttribute('style')).toMatch(/#ddd|221, 221, 221/)
     await page.tap('@ql-buy')
     expect(page.exists('@ql-areas')).toBe(false)
     expect(page.route).toBe('pagesC/quellin/detail')
