@@ -227,7 +227,7 @@ export function oneDayPickerUrl(date: string, showday: unknown, dateKey: 'date' 
  * and marks it loaded, status 2 shows its message and goes back `backPages` pages 900 ms later,
  * anything else is the load failure pattern.
  */
-export function loadFlightPage(vm: any, endpoint: string, data: Record<string, unknown>, fill: (answer: Envelope) => void, backPages = 1): void {
+export function loadFlightPage(vm: any, endpoint: string, data: Record<string, unknown>, fill: (answer: Envelope) => void, backPages = 1, home = SEARCH_HOME): void {
   const app = getApp()
   app.showLoading('加载中')
   app.post(endpoint, data, (answer: Envelope) => {
@@ -239,7 +239,7 @@ export function loadFlightPage(vm: any, endpoint: string, data: Record<string, u
       vm.loaded()
     } else if (status === '2') {
       app.error(answer.msg)
-      setPageTimeout(vm, () => goBack(backPages), 900)
+      setPageTimeout(vm, () => goBack(backPages, home), 900)
     } else loadFailed(answer)
   })
 }
@@ -265,11 +265,12 @@ export function handBack(vm: { setstatus: boolean }, route: string, write: (belo
 
 /**
  * Back one page, or several at once (the checkouts go back past the cabin page). A checkout
- * opened without the pages it goes back to (by its address) gives way to the flight search.
+ * opened without the pages it goes back to (by its address) gives way to `home`, the flight
+ * search unless said otherwise.
  */
-export function goBack(pages = 1): void {
+export function goBack(pages = 1, home = SEARCH_HOME): void {
   if (pages <= 1) return getApp().goback()
-  if (getCurrentPages().length <= pages || !navigateBack(pages).ok) getApp().goto(SEARCH_HOME, 'redirect')
+  if (getCurrentPages().length <= pages || !navigateBack(pages).ok) getApp().goto(home, 'redirect')
 }
 
 /**
