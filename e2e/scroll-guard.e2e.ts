@@ -69,6 +69,7 @@ const OPTIONS: Record<string, string> = {
   'pagesC/water/card': 'cardno=88120001',
   // Performance 11, and two of its free seats at the checkout.
   'pagesC/quellin/seat': 'type=0&id=11',
+  'pagesC/quellin/detail': 'id=11',
   'pagesC/quellin/buy': 'id=11&fids=S0301,S0701&areaid=0',
   // The demo member's paid show order with its two seats (the order list is filled by the demo).
   'pagesC/quellin/orderdetail': 'id=5',

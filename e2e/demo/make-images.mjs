@@ -943,6 +943,17 @@ function drawShows(images) {
   poster.rect(0, 340, 300, 60, [0, 0, 0, 90])
   poster.digits('11', 150, 370, 6, [255, 236, 170])
   images['quellin/show11.png'] = poster
+  // The show detail's gallery: a wide stage and a tall one, so its height follows the picture.
+  const stage = (width, height) => {
+    const c = canvas(width, height)
+    for (let y = 0; y < height; y++) c.rect(0, y, width, 1, [Math.round(90 - (y * 60) / height), 20, Math.round(40 + (y * 50) / height)])
+    c.rect(0, Math.round(height * 0.72), width, Math.round(height * 0.28), hex('#5A3A22'))
+    for (let i = 0; i < 5; i++) c.circle(Math.round(((i + 0.5) * width) / 5), Math.round(height * 0.12), Math.round(width / 22), [255, 236, 170, 200])
+    c.circle(Math.round(width / 2), Math.round(height * 0.6), Math.round(width / 9), [255, 255, 255, 60])
+    return c
+  }
+  images['quellin/stage-wide.png'] = stage(375, 210)
+  images['quellin/stage-tall.png'] = stage(300, 420)
   // The refund request's band. The server names it .jpg; browsers draw a picture by its content,
   // so the PNG the demo draws serves under that name.
   const refundTop = canvas(750, 220)

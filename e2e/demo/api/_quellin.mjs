@@ -4,6 +4,10 @@
 // refunds) read and extend the same records; the refund requests are ./_quellin-refunds.mjs.
 //
 //   PERFORMS                     the performances; each with its seat plan (`seats`)
+//   performsOn(day), firstPlayDay(), playDays()
+//                                the calendar: a day's performances, the first day, the marked days
+//   seatsOfArea(perform, areaid) the seats of one seat area (all for 0), or null
+//   lowestPrice(perform, seats)  cents of the cheapest seat, -1 when nothing is on sale
 //   performById(id)              a performance, or null
 //   seatOf(perform, code)        a seat of its plan by code, or null
 //   holdingOrder(state, perform, code)
@@ -52,7 +56,7 @@ const AREAS = {
  * with the aisle at 7), VIP in rows 1 and 2, the special-price seats and a two-seat sofa in
  * row 8; some seats are sold to buyers outside the demo.
  */
-function hall11() {
+function hall11(kind = 'gala') {
   const seats = []
   for (let row = 1; row <= 8; row++) {
     const y = row + 2
@@ -63,12 +67,34 @@ function hall11() {
       if (row === 8 && x <= 6) seats.push({ code, x, y, row, column, area: 'cheap', price: x % 2 ? 10 : 20 })
       else if (row === 8 && x === 9) seats.push({ code, x, y, row, column, area: 'sofa', price: AREAS.sofa.price, twoSeater: 1 })
       // The sofa covers its neighbour's place.
-      else if (row === 8 && x === 10) seats.push({ code: '', x, y, hidden: true })
+      else if (row === 8 && x === 10) seats.push({ code: '', x, y, hidden: true, area: 'sofa' })
       else seats.push({ code, x, y, row, column, area: row <= 2 ? 'vip' : 'main', price: AREAS[row <= 2 ? 'vip' : 'main'].price })
     }
   }
+  // The same hall for the other performances: 'plain' has no special prices, 'free' is free.
+  if (kind === 'plain') return seats.map((s) => (s.area === 'cheap' ? { ...s, area: 'main', price: AREAS.main.price } : s))
+  if (kind === 'free') return seats.map((s) => (s.hidden ? s : { ...s, area: 'main', price: 0 }))
   return seats
 }
+
+const LAYOUT = { boxWidth: 420, boxHeight: 440, seatSize: 24, areaSeatType: 2, cellJustifycontent: 'flex-start', mArr: ['1', '2', '3', '4', '5', '6', '7', '8'] }
+const VENUE = { theaterPlaceName: '滨江大剧院 音乐厅', address: '滨江区江滨路 88 号', addreass: '滨江大剧院一楼售票处（凭订单号取票）' }
+
+/** Another performance in the same hall; `onSale` false lists it without a price. */
+const performIn = (fields, kind = 'plain') => ({
+  ...VENUE,
+  beforeCheckTime: 30,
+  beforeTime: 0,
+  timeLong: 90,
+  max: 4,
+  needcert: 0,
+  layout: LAYOUT,
+  areas: kind === 'free' ? ['main'] : ['vip', 'main', 'sofa'],
+  seats: hall11(kind),
+  sold: [],
+  onSale: true,
+  ...fields,
+})
 
 export const PERFORMS = [
   {
@@ -77,21 +103,70 @@ export const PERFORMS = [
     pic: '/static/img/quellin/show11.png',
     dayOffset: 10,
     performTime: '19:30',
-    theaterPlaceName: '滨江大剧院 音乐厅',
-    address: '滨江区江滨路 88 号',
+    ...VENUE,
     beforeCheckTime: 30,
     beforeTime: 20,
     timeLong: 120,
-    addreass: '滨江大剧院一楼售票处（凭订单号取票）',
     max: 4,
     needcert: 1,
-    layout: { boxWidth: 420, boxHeight: 440, seatSize: 24, areaSeatType: 2, cellJustifycontent: 'flex-start', mArr: ['1', '2', '3', '4', '5', '6', '7', '8'] },
+    layout: LAYOUT,
     areas: ['vip', 'main', 'cheap', 'sofa'],
     seats: hall11(),
     // Sold before the demo starts, to buyers it does not know.
     sold: ['S0305', 'S0306', 'S0408', 'S0609', 'S0610', 'S0611', 'S0804', 'S1002'],
+    onSale: true,
+    // The gallery's pictures are of different heights; the video plays in place.
+    pics: ['/static/img/quellin/stage-wide.png', '/static/img/quellin/stage-tall.png', '/static/img/quellin/show11.png'],
+    video: '/static/video/subsidy.webm',
+    video_type: 0,
+    video_feedtype: 0,
+    video_duration: '00:15',
+    // The seat areas the detail asks to choose from, each a part of the hall.
+    seatAreas: [
+      { id: 1, areaName: '前区（VIP）', areas: ['vip'] },
+      { id: 2, areaName: '后区', areas: ['main', 'cheap', 'sofa'] },
+    ],
+    content:
+      '<p>滨江交响乐团携手青年指挥家，奏响《星际穿越》《天空之城》《加勒比海盗》等经典电影配乐。</p><p><b>观演须知：</b>演出时长约 120 分钟，1.2 米以下儿童谢绝入场。</p>',
   },
+  performIn({ id: 12, title: '城市民谣夜 · 木吉他专场', pic: '/static/img/quellin/show11.png', dayOffset: 2, performTime: '20:00' }),
+  performIn({ id: 13, title: '亲子魔术秀（公益场）', pic: '', dayOffset: 2, performTime: '10:30' }, 'free'),
+  performIn({ id: 14, title: '话剧《雷雨》', pic: '/static/img/quellin/show11.png', dayOffset: 5, performTime: '19:30', onSale: false }),
+  performIn({ id: 15, title: '星夜交响 · 午后场', pic: '', dayOffset: 10, performTime: '14:30' }),
+  performIn({ id: 16, title: '爵士之夜', pic: '', dayOffset: 10, performTime: '21:00' }),
+  performIn({ id: 17, title: '少儿芭蕾《胡桃夹子》', pic: '', dayOffset: 10, performTime: '10:00' }, 'free'),
+  performIn({ id: 18, title: '相声专场', pic: '', dayOffset: 10, performTime: '16:00' }),
+  performIn({ id: 19, title: '新年音乐会', pic: '/static/img/quellin/show11.png', dayOffset: 40, performTime: '19:30' }),
+  performIn({ id: 20, title: '古典吉他独奏会', pic: '', dayOffset: 41, performTime: '19:30', onSale: false }),
 ]
+
+/** The days the calendar offers, from today. */
+export const CALENDAR_DAYS = 60
+
+/** The performances of a day, "YYYY-MM-DD", by their time. */
+export const performsOn = (day) => PERFORMS.filter((p) => dayText(p.dayOffset) === day).sort((a, b) => a.performTime.localeCompare(b.performTime))
+
+/** The first day from today with performances, or "" when none is left. */
+export function firstPlayDay() {
+  const offsets = PERFORMS.map((p) => p.dayOffset).filter((d) => d >= 0 && d < CALENDAR_DAYS)
+  return offsets.length ? dayText(Math.min(...offsets)) : ''
+}
+
+/** Every day with performances, as the calendar marks them. */
+export const playDays = () => Object.fromEntries(PERFORMS.map((p) => [dayText(p.dayOffset), 1]))
+
+/** The seats of a seat area of a performance; null for an area it does not have. */
+export function seatsOfArea(perform, areaid) {
+  if (!areaid || String(areaid) === '0') return perform.seats
+  const area = (perform.seatAreas ?? []).find((a) => String(a.id) === String(areaid))
+  return area ? perform.seats.filter((s) => area.areas.includes(s.area)) : null
+}
+
+/** Cents of the cheapest seat of `seats`; -1 when nothing is on sale. */
+export function lowestPrice(perform, seats = perform.seats) {
+  const prices = seats.filter((s) => !s.hidden).map((s) => s.price)
+  return perform.onSale && prices.length ? Math.min(...prices) : -1
+}
 
 export const performById = (id) => PERFORMS.find((p) => String(p.id) === String(id ?? '').trim()) ?? null
 export const performDate = (perform) => dayText(perform.dayOffset)
@@ -100,7 +175,8 @@ export const seatOf = (perform, code) => (code ? perform.seats.find((s) => !s.hi
 export const seatName = (seat) => seat.row + '排' + seat.column + '座'
 
 /** The legend of a performance's seat areas. */
-export const areaLegend = (perform) => perform.areas.map((key) => ({ areaname: AREAS[key].areaname, areacolor: AREAS[key].areacolor }))
+export const areaLegend = (perform, seats = perform.seats) =>
+  perform.areas.filter((key) => seats.some((s) => s.area === key)).map((key) => ({ areaname: AREAS[key].areaname, areacolor: AREAS[key].areacolor }))
 
 export function showState(state) {
   if (!state.quellin) {

@@ -7,8 +7,15 @@ import { pageOf } from './_wallet.mjs'
 import {
   ID_TYPES,
   SHOW_ORDER,
+  CALENDAR_DAYS,
   areaLegend,
   areaOf,
+  dayText,
+  firstPlayDay,
+  lowestPrice,
+  performsOn,
+  playDays,
+  seatsOfArea,
   performById,
   performDate,
   placeShowOrder,
@@ -113,7 +120,50 @@ function ownOrder(ctx) {
   return order ? { order } : { refusal: { status: 0, msg: '订单不存在' } }
 }
 
+/** Performances a calendar page lists. */
+const CALENDAR_PAGE = 4
+
+const performRow = (perform) => ({
+  id: perform.id,
+  pic: perform.pic,
+  title: perform.title,
+  performDate: performDate(perform),
+  performTime: perform.performTime,
+  price: yuanNumber(lowestPrice(perform)),
+})
+
+/** The detail of a performance: its facts, and its seat areas with their lowest prices. */
+function performDetail(perform) {
+  const { seats, sold, layout, areas, seatAreas, dayOffset, onSale, max, needcert, ...facts } = perform
+  return {
+    product: { ...facts, bid: 1, pics: perform.pics ?? (perform.pic ? [perform.pic] : []), content: perform.content ?? '<p>' + perform.title + '，' + perform.theaterPlaceName + '。</p>', performDate: performDate(perform), price: yuanNumber(lowestPrice(perform)) },
+    areadatas: (seatAreas ?? []).map((area) => ({ id: area.id, areaName: area.areaName, price: yuanNumber(lowestPrice(perform, seatsOfArea(perform, area.id))) })),
+  }
+}
+
 export default {
+  // The calendar: the marked days of the coming two months and one day's performances, page by page.
+  'ApiQuellin/getPerforms': (ctx) => {
+    const playDate = field(ctx, 'playDate') || firstPlayDay()
+    const pagenum = Math.max(1, Number(field(ctx, 'pagenum')) || 1)
+    const rows = performsOn(playDate).slice((pagenum - 1) * CALENDAR_PAGE, pagenum * CALENDAR_PAGE)
+    return {
+      status: 1,
+      datalist: rows.map(performRow),
+      playDate,
+      betweenStart: dayText(0),
+      betweenEnd: dayText(CALENDAR_DAYS - 1),
+      startDate: playDate,
+      dayPerforms: playDays(),
+    }
+  },
+
+  'ApiQuellin/getPerformDetail': (ctx) => {
+    const perform = performById(field(ctx, 'id'))
+    if (!perform) return { status: 0, msg: '演出不存在或已下架' }
+    return { status: 1, ...performDetail(perform), showkf: 1, business: { kfurl: '' }, showotherinfo: 1 }
+  },
+
   'ApiQuellin/getAreaSeats': (ctx) => {
     let perform = performById(field(ctx, 'id'))
     let own = null
@@ -124,14 +174,15 @@ export default {
       own = target.goods
     }
     if (!perform) return { status: 0, msg: '演出不存在' }
-    const areaid = field(ctx, 'areaid') || '0'
-    if (areaid !== '0') return { status: 0, msg: '座位区域不存在' }
+    // A seat change shows the whole hall; a purchase the chosen area.
+    const seats = own ? perform.seats : seatsOfArea(perform, field(ctx, 'areaid'))
+    if (!seats) return { status: 0, msg: '座位区域不存在' }
     return {
       status: 1,
       max: own ? own.certs.length : perform.max,
       perform: { title: perform.title, performDate: performDate(perform), performTime: perform.performTime },
-      areaData: areaLegend(perform),
-      seatData: perform.seats.map((seat) => seatRecord(ctx, perform, seat, own)),
+      areaData: areaLegend(perform, seats),
+      seatData: seats.map((seat) => seatRecord(ctx, perform, seat, own)),
       ...perform.layout,
     }
   },

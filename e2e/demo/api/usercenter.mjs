@@ -144,7 +144,7 @@ export const ENTRIES = [
   ['service', '附近水站', 'pin', '/pagesD/water/stationList'],
   ['service', '打水订单', 'orders', '/pagesD/water/orderList'],
   ['service', '我的水卡', 'card', '/pagesC/water/card'],
-  ['service', '演出选座', 'seat', '/pagesC/quellin/seat?type=0&id=11'],
+  ['service', '演出购票', 'seat', '/pagesC/quellin/index'],
   ['service', '演出订单', 'ticket', '/pagesC/quellin/orderlist'],
   ['service', '预约服务', 'calendar', '/yuyue/yuyue/product?id=1'],
   ['service', '预约订单', 'orders', '/yuyue/yuyue/orderlist'],
