@@ -12,6 +12,7 @@
 //   fareRulesOf(cabin)                  the fare rules record of a cabin
 //   stripDays(date)                     seven days around a searched one, never before today
 //   searchRefusal(from, to, date)       the status-2 answer a search gets, or null
+//   roundTripRoute()                    the round-trip list the user centre opens
 //
 // Prices are whole yuan and follow the route and the day, so the same search always answers
 // the same figures.
@@ -263,4 +264,10 @@ export function searchRefusal(fromCity, toCity, date, dateMissing = '请选择�
   if (!isDay(date)) return { status: 2, msg: dateMissing }
   if (date < today()) return { status: 2, msg: '出发日期已过，请重新选择' }
   return null
+}
+
+/** The round-trip list between 北京 and 上海, out in three days and back in six (for the user centre). */
+export function roundTripRoute() {
+  const day = (n) => dayjs(today()).add(n, 'day').format('YYYY-MM-DD')
+  return '/pagesC/skyvarel/detailstwo?fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&goDate=' + day(3) + '&backDate=' + day(6)
 }
