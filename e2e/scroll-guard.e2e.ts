@@ -155,19 +155,23 @@ const OPTIONS: Record<string, string> = {
     '&searchNo=SV' + dayOn(3).replace(/-/g, '') + 'BJSSHA&fromCityname=北京&toCityname=上海&fromDate=' + dayOn(3),
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
+  // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
+  'adminExt/finance/uploadwithdrawInvoice': 'id=102',
+  'adminExt/finance/withdrawInvoiceInfo': 'id=101&st=0',
   // Merchant 1's kiwi fruit (two specs, detail blocks) with the list's filter, and its dish 13.
   'admin/product/edit': 'id=3&cids=211',
   'admin/product/editstock': 'id=3&cids=211',
   'admin/restaurant/product/edit': 'id=13',
+  // Merchant 1's article 101, its use-count shop order, and an order on behalf of its kiwi fruit.
+  'adminExt/article/edit': 'id=101',
+  'admin/order/shoporderdetail': 'id=90001',
+  'admin/order/dkorder': 'lines=3,301,2',
   // The restaurant back office: table A3 (idle), the first category, and A4's open order.
   'admin/restaurant/tableWaiterDetail': 'id=3',
   'admin/restaurant/tableEdit': 'id=3',
   'admin/restaurant/tableCategoryEdit': 'id=1',
   'admin/restaurant/shoporderdetail': 'id=313',
   'admin/restaurant/shoporderEdit': 'id=313',
-  // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.
-  'adminExt/finance/uploadwithdrawInvoice': 'id=102',
-  'adminExt/finance/withdrawInvoiceInfo': 'id=101&st=0',
   // A hotel, a room for tonight (the pages' own stay), and the booking awaiting check-in.
   'hotel/index/hoteldetails': 'id=1',
   'hotel/index/buy': 'roomid=11',
@@ -179,9 +183,17 @@ const OPTIONS: Record<string, string> = {
   'adminExt/hotel/refundyajin': 'orderid=508',
   'adminExt/order/maidandetail': 'id=7',
   'admin/form/formdetail': 'id=1',
+  // The demo member's store 11 and the code waiting there.
+  'pagesA/mendiancenter/my': 'mdid=11',
+  'pagesA/mendiancenter/hexiao': 'code=HX123456',
   // shop1's order in service with a worker and an open balance payment, and its booked service.
   'admin/order/yuyueorderdetail': 'id=110',
   'admin/order/product': 'id=71',
+  // shop1's group-buy order shipped by delivery information, a formed team and its product; a sign-up with a form.
+  'admin/order/collageorderdetail': 'id=11',
+  'adminExt/collage/team': 'teamid=3',
+  'adminExt/collage/product': 'id=1&teampid=3',
+  'adminExt/huodongbaoming/orderdetail': 'id=1',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -725,6 +725,7 @@ export function drawAll() {
   drawBackOffice(images)
   drawHotels(images)
   drawWaiter(images)
+  drawCollageTeam(images)
   // The user centre's entry icons.
   Object.assign(images, entryIcons(canvas))
   return images
@@ -1407,6 +1408,15 @@ function drawHotels(images) {
   images['hotel/room1.png'] = room(hex('#F4E9DA'), 1)
   images['hotel/room2.png'] = room(hex('#E4ECF4'), 2)
   images['hotel/room3.png'] = room(hex('#EFE3F0'), 1)
+}
+
+/** The back office's team page: the picture behind the product box. */
+function drawCollageTeam(images) {
+  const bg = canvas(750, 360)
+  bg.gradient(hex('#FF5A4E'), hex('#FF9A5A'))
+  bg.circle(680, 40, 140, [255, 255, 255, 30])
+  bg.circle(80, 340, 110, [255, 255, 255, 22])
+  images['collage_teambg.png'] = bg
 }
 
 /** The waiter's table page: its banner mark, action pictures and the timing clock's start and pause. */

@@ -25,7 +25,7 @@
 import { checkPassword, hashPassword } from '../members.mjs'
 import { MERCHANTS } from './_merchants.mjs'
 import { ordersOf } from './checkout-order.mjs'
-import { nextId, nowText } from './_wallet.mjs'
+import { fileHeldWithdrawal, moveHeldMoney, nextId, seedRecords } from './_wallet.mjs'
 
 export const ADMIN_LOGIN = { status: 0, msg: '请先登录', url: '/admin/index/login' }
 export const ADMIN_PASSWORD = '123456'
@@ -122,25 +122,6 @@ const SEED_RECORDS = {
   ],
 }
 
-/**
- * The seeded records newest first and the merchant's ledger with them: each request took its
- * money, a rejected one gave it back, and the opening row makes the rows add up to `money`.
- */
-function seedRecords(state, bid, money) {
-  const records = (SEED_RECORDS[bid] ?? []).map((seed) => ({ id: nextId(state), reason: '', wx_state: '', ...seed }))
-  const rows = records.flatMap((r) => {
-    const taken = { amount: -r.money, remark: '提现申请', createtime: r.createtime, type: 'withdraw' }
-    return r.status === 2 ? [{ amount: r.money, remark: '提现驳回退回', createtime: r.createtime, type: 'refund' }, taken] : [taken]
-  })
-  const opening = money - rows.reduce((sum, row) => sum + row.amount, 0)
-  rows.push({ amount: opening, remark: '期初余额', createtime: monthDay(4, 1) })
-  let after = 0
-  for (let i = rows.length - 1; i >= 0; i--) {
-    after += rows[i].amount
-    rows[i] = { id: nextId(state), ...rows[i], after }
-  }
-  return { records, rows }
-}
 // The stores' own phones, as the store settings accept them (a mobile number or a landline).
 const SHOP_TEL = { 1: '021-64281234', 2: '021-66661234' }
 
@@ -169,7 +150,7 @@ export function shopOf(state, bid) {
       can_edit_account: CAN_EDIT_ACCOUNT[key] ?? 1,
     })
     const shop = shops.get(key)
-    const seeded = seedRecords(state, key, shop.money)
+    const seeded = seedRecords(state, SEED_RECORDS[key] ?? [], shop.money, monthDay(4, 1))
     shop.withdrawals = seeded.records
     shop.moneylog = seeded.rows
   }
@@ -180,23 +161,10 @@ export function shopOf(state, bid) {
  * Moves the merchant's money by `amount` cents (negative takes) with its ledger row; the row, or
  * null when a debit is more than the money (nothing moved then).
  */
-export function moveShopMoney(state, bid, amount, remark, fields = {}) {
-  if (!Number.isInteger(amount) || amount === 0) throw new Error(`moveShopMoney: amount must be whole and not 0, not ${amount}`)
-  const shop = shopOf(state, bid)
-  if (amount < 0 && shop.money + amount < 0) return null
-  shop.money += amount
-  const row = { id: nextId(state), ...fields, amount, remark: String(remark), createtime: nowText(), after: shop.money }
-  shop.moneylog.unshift(row)
-  return row
-}
+export const moveShopMoney = (state, bid, amount, remark, fields = {}) => moveHeldMoney(state, shopOf(state, bid), amount, remark, fields)
 
 /** A withdrawal of the merchant: takes the money with its row and files the record; null when short. */
-export function fileShopWithdrawal(state, bid, amount, paytype, fields = {}) {
-  if (!moveShopMoney(state, bid, -amount, '提现申请', { type: 'withdraw' })) return null
-  const record = { id: nextId(state), money: amount, paytype, status: 0, reason: '', wx_state: '', createtime: nowText(), ...fields }
-  shopOf(state, bid).withdrawals.unshift(record)
-  return record
-}
+export const fileShopWithdrawal = (state, bid, amount, paytype, fields = {}) => fileHeldWithdrawal(state, shopOf(state, bid), amount, paytype, fields)
 
 const LINE = (id, proid, name, price, num) => ({ id, proid, name, ggname: '默认规格', pic: '/static/img/product' + (((proid - 1) % 5) + 1) + '.png', sell_price: price, num })
 

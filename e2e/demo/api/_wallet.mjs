@@ -175,3 +175,46 @@ export function withdrawalRefusal({ set, wallet, member, amount, paytype, balanc
   if (paytype === '微信钱包' && !fields.realname && Number.isInteger(wxMax) && amount >= wxMax) return '请先设置姓名'
   return null
 }
+
+/**
+ * Seeded withdrawal records newest first and the ledger with them: each request took its money,
+ * a rejected one gave it back, and the opening row (at `openedAt`) makes the rows add up to
+ * `money` (cents). Each row carries the balance `after` it.
+ */
+export function seedRecords(state, seeds, money, openedAt) {
+  const records = seeds.map((seed) => ({ id: nextId(state), reason: '', wx_state: '', ...seed }))
+  const rows = records.flatMap((r) => {
+    const taken = { amount: -r.money, remark: '提现申请', createtime: r.createtime, type: 'withdraw' }
+    return r.status === 2 ? [{ amount: r.money, remark: '提现驳回退回', createtime: r.createtime, type: 'refund' }, taken] : [taken]
+  })
+  const opening = money - rows.reduce((sum, row) => sum + row.amount, 0)
+  rows.push({ amount: opening, remark: '期初余额', createtime: openedAt })
+  let after = 0
+  for (let i = rows.length - 1; i >= 0; i--) {
+    after += rows[i].amount
+    rows[i] = { id: nextId(state), ...rows[i], after }
+  }
+  return { records, rows }
+}
+
+/**
+ * Moves the money of a holder with a ledger of its own (a merchant, a store: `money` in cents,
+ * `moneylog` newest first) by `amount` cents with its row; the row, or null when a debit is
+ * more than the money (nothing moved then).
+ */
+export function moveHeldMoney(state, holder, amount, remark, fields = {}) {
+  if (!Number.isInteger(amount) || amount === 0) throw new Error(`moveHeldMoney: amount must be whole and not 0, not ${amount}`)
+  if (amount < 0 && holder.money + amount < 0) return null
+  holder.money += amount
+  const row = { id: nextId(state), ...fields, amount, remark: String(remark), createtime: nowText(), after: holder.money }
+  holder.moneylog.unshift(row)
+  return row
+}
+
+/** A withdrawal of such a holder: takes the money with its row and files the record; null when short. */
+export function fileHeldWithdrawal(state, holder, amount, paytype, fields = {}) {
+  if (!moveHeldMoney(state, holder, -amount, '提现申请', { type: 'withdraw' })) return null
+  const record = { id: nextId(state), money: amount, paytype, status: 0, reason: '', wx_state: '', createtime: nowText(), ...fields }
+  holder.withdrawals.unshift(record)
+  return record
+}

@@ -707,3 +707,23 @@ export default {
     }
   },
 }
+
+// ---- For the back office (admin-collage.mjs, admin-signup.mjs) ----------------------------
+
+/** The group-buy teams, each settled on the server's clock. */
+export const collageTeams = (state) => teamsOf(state).filter((t) => t.kind === 'collage').map(settled)
+export const collageProductRow = (state, id) => {
+  const p = teamProduct('collage', id)
+  return p ? teamProductRow('collage', p, state) : null
+}
+/** Opens a team of others for the back office's seeds; answers it. */
+export function addCollageTeam(state, proid, status, members, endtime) {
+  const lines = linesOf(state)
+  teamsOf(state)
+  const team = { id: lines.nextTeam++, kind: 'collage', proid, status, teamnum: teamProduct('collage', proid).teamnum, members: members.map((m, i) => ({ ...m, tuanzhang: i === 0 ? 1 : 0 })), endtime }
+  lines.teams.push(team)
+  return team
+}
+export const COLLAGE_OTHERS = OTHERS
+export const linePic = pic
+export { signupsOf, signupView, stampOf, EVENTS, seedSignups, mySignup }

@@ -73,6 +73,7 @@ function menuOf(account) {
     { name: '商城订单', icon: ICON('orders'), url: '/admin/order/shoporder' },
     { name: '商品管理', icon: ICON('box'), url: '/admin/product/index' },
     { name: '核销', icon: ICON('check'), url: '/admin/hexiao/hexiao' },
+    { name: '文章管理', icon: ICON('receipt'), url: '/adminExt/article/list' },
     { name: '财务', icon: ICON('ledger'), url: '/admin/finance/index' },
     { name: '餐桌', icon: ICON('dish'), url: '/admin/restaurant/tableWaiter' },
     { name: '餐饮订单', icon: ICON('receipt'), url: '/admin/restaurant/shoporder' },
@@ -83,6 +84,8 @@ function menuOf(account) {
     { name: '买单记录', icon: ICON('receipt'), url: '/admin/order/maidanlog' },
     { name: '排队免单', icon: ICON('flag'), url: '/admin/yingxiao/queueFree' },
     { name: '预约订单', icon: ICON('calendar'), url: '/admin/order/yuyueorder' },
+    { name: '拼团订单', icon: ICON('team'), url: '/admin/order/collageorder' },
+    { name: '报名订单', icon: ICON('ticket'), url: '/adminExt/huodongbaoming/orderlist' },
   ]
   return account.bid > 0 ? menu : menu.filter((m) => m.name !== '核销' && !m.url.startsWith('/admin/restaurant/'))
 }

@@ -1,6 +1,8 @@
 // Stores of the platform (merchant 0) and of 鲜果铺 (merchant 1): the store choice list, the
 // cities with stores, store details, a picking list waiting to be received, and the member's
 // pick-up code.
+import { pickingLists } from './_picking.mjs'
+
 const PAGE_SIZE = 10
 const LOGIN = { status: 0, msg: '请先登录', url: '/pages/index/login' }
 
@@ -42,19 +44,6 @@ export function nearestFirst(stores, source) {
   rows.sort((a, b) => away.get(a) - away.get(b))
   for (const s of rows) s.distance = distanceText(away.get(s))
   return rows
-}
-
-/** The picking lists of the demo store, kept per run: one waits to be received, one was received. */
-function pickingLists(state) {
-  state.pickingLists ??= new Map([
-    [1, { id: 1, ordernum: 'JH20240501001', createtime: 1714530000, status: 0, lines: [
-      { id: 1, name: '北欧简约保温杯 500ml', ggname: '月光白', num: 12, refund_num: 0 },
-      { id: 2, name: '全棉加厚毛巾三条装', ggname: '三条装', num: 20, refund_num: 2 },
-      { id: 3, name: '快充数据线 1.5 米', ggname: 'Type-C', num: 30, refund_num: 0 },
-    ] }],
-    [2, { id: 2, ordernum: 'JH20240428007', createtime: 1714270000, status: 1, lines: [{ id: 4, name: '无线蓝牙耳机', ggname: '白色', num: 5, refund_num: 0 }] }],
-  ])
-  return state.pickingLists
 }
 
 export default {

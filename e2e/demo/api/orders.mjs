@@ -2,6 +2,7 @@
 // every state and freight type, with parcels, a same-city delivery, refunds and a card secret;
 // after-sales requests (kept beside the orders) and each order's invoice.
 import { ordersOf } from './checkout-order.mjs'
+import { actingMember } from './_admin.mjs'
 import { businessOf } from './checkout.mjs'
 import { productById } from './shop.mjs'
 import { cents, pageOf, yuan } from './_wallet.mjs'
@@ -268,7 +269,8 @@ export default {
     return { status: 1, detail, prolist, markname: '售后' }
   },
 
-  'ApiOrder/logistics': (ctx) => {
+  // The back office follows its orders' parcels too, as the account's own demo member.
+  'ApiOrder/logistics': actingMember((ctx) => {
     if (!ctx.member) return LOGIN
     const q = { ...ctx.body, ...ctx.query }
     if (text(q.express_com) === '同城配送') {
@@ -295,7 +297,7 @@ export default {
         { time: stamp(Math.floor(Date.now() / 1000) - 80000), context: '商家已发货，' + text(q.express_com) + '已揽收' },
       ],
     }
-  },
+  }),
 
   'ApiOrder/code_exchangepage': (ctx) => {
     if (!ctx.member) return LOGIN

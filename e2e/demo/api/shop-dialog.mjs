@@ -3,6 +3,7 @@
 // (./shop.mjs), so the dialog, the product page and the cart agree; withdrawal records are the
 // member state's (./_member.mjs).
 import { withdrawalsOf } from './_member.mjs'
+import { storeWithdrawals } from './mendiancenter.mjs'
 import { addToCart, productById } from './shop.mjs'
 import { actingMember, adminOf, shopOf } from './_admin.mjs'
 
@@ -23,6 +24,7 @@ const fields = (ctx) => ({ ...ctx.query, ...ctx.body })
 
 /** The records of a table the session may confirm: the member's own, or its merchant's. */
 function recordsOf(ctx, table) {
+  if (table === 'mendian_withdrawlog') return storeWithdrawals(ctx.state, ctx.member.mid)
   if (table !== 'business_withdrawlog') return WITHDRAW_TABLES[table].flatMap((kind) => withdrawalsOf(ctx.state, ctx.member.mid, kind))
   const account = adminOf(ctx)
   return account && account.bid > 0 ? shopOf(ctx.state, account.bid).withdrawals : []

@@ -166,6 +166,7 @@ export const ENTRIES = [
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
   ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],
+  ['service', '门店中心', 'shop', '/pagesA/mendiancenter/my?mdid=11'],
   ['service', '景点门票', 'pin', '/pagesD/meituan/index?ty=1'],
 ]
 

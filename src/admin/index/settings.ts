@@ -11,10 +11,10 @@ export interface ShopInfo {
 }
 
 /** A store's phone: a mobile number or a landline; none is fine. */
-export function shopInfoChecks(info: ShopInfo, isPhone: (tel: string, kind: number) => boolean): Check[] {
+export function shopInfoChecks(info: Pick<ShopInfo, 'name' | 'tel'>, isPhone: (tel: string, kind: number) => boolean, nameLabel = '店铺名称'): Check[] {
   const tel = info.tel.trim()
   return [
-    [info.name.trim() !== '', '请输入店铺名称'],
+    [info.name.trim() !== '', '请输入' + nameLabel],
     [tel === '' || isPhone(tel, 1) || isPhone(tel, 2), '请输入正确的联系电话'],
   ]
 }

@@ -1,5 +1,7 @@
 // The rules of a group buy (and the lucky group buy): how a product is bought (alone, opening a
 // team, joining one), what a team shows and who may still join it. No DOM, no App.
+import { packScene } from '@/App/share/link'
+
 type Dict = Record<string, any>
 
 /** How a team line's order is bought: alone, opening a team, joining one. */
@@ -62,4 +64,12 @@ export function teamState(team: Dict | null | undefined, members: Dict[] | null 
   if (!left) return { join: false, text: '拼团人数已满' }
   const text = '还差' + left + '人成团'
   return { join: !mine, text }
+}
+
+export const TEAM_ROUTE = '/activity/collage/team'
+
+/** What a team's share carries: the member's team page, with the sharer `mid` (0 for a guest) and the team. */
+export function teamShareRecord(product: Dict | null | undefined, mid: unknown, teamid: unknown): { title: string; pic: string; link: string } {
+  const scene = packScene([['id', product?.id], ['pid', Number(mid) > 0 ? mid : 0], ['teamid', teamid], ['tpid', 1]])
+  return { title: '就差你了，快来一起拼团~ ' + String(product?.name ?? ''), pic: String(product?.pic ?? ''), link: TEAM_ROUTE + '?scene=' + scene }
 }
