@@ -144,6 +144,9 @@ const OPTIONS: Record<string, string> = {
   'pagesC/skyvarel/userdetail': 'id=15',
   // The demo member's ticketed order with a refund made (its tickets, rows and a full bar).
   'pagesC/skyvarel/orderdetail': 'id=4',
+  'pagesC/skyvarel/refund': 'orderid=3',
+  'pagesC/skyvarel/refundlist': 'orderid=4',
+  'pagesC/skyvarel/refundDetail': 'id=3',
   // A ticket change of the demo member's ticketed order 3, both its passengers (tickets 3 and 4).
   'pagesC/skyvarel/change': 'orderid=3',
   'pagesC/skyvarel/changedetail': 'orderid=3&ogids=3,4',
@@ -194,6 +197,12 @@ const OPTIONS: Record<string, string> = {
   'adminExt/collage/team': 'teamid=3',
   'adminExt/collage/product': 'id=1&teampid=3',
   'adminExt/huodongbaoming/orderdetail': 'id=1',
+  // shop1's dispenser 7, its outlet 1, and its three speakers.
+  'adminExt/water/outletList': 'id=7',
+  'adminExt/water/outletEdit': 'id=701',
+  'adminExt/sound/edit': 'id=1',
+  'adminExt/sound/editmqlinks': 'id=2',
+  'adminExt/sound/edityuzhi': 'id=3',
 }
 
 /** Routes that list what is around the member: their browser shares a position. */

@@ -14,7 +14,7 @@ describe('flight orders in the demo', () => {
     expect(await ids('all')).toEqual([8, 7, 6, 5, 4, 3, 2, 1])
     expect(await ids('0')).toEqual([8, 7, 6])
     expect(await ids('2')).toEqual([4, 3])
-    expect(await ids('5')).toEqual([4])
+    expect(await ids('5')).toEqual([5, 4])
     expect(await ids('all', { orderid: 3 })).toEqual([3])
 
     const unpaid = await api('ApiSkyvarel/orderdetail', undefined, '&id=8')

@@ -20,6 +20,8 @@
 // flight, 3 ticketed (refund, change, invoice), 4 ticketed with a refund made (two requests, one
 // ticket closed), 5 paid offline waiting for its tickets, 6 a change order of 3 in review, 7 a
 // change order of 3 approved and payable, 8 unpaid with 3725 s left to pay.
+// Refund requests live on their order (`order.refunds`, records of `refundRequest`; `refundcount`
+// is their count): order 4 holds one at 0, 1, 3 and 4, order 5 one at 2 (see ./_skyvarel-refunds.mjs).
 import dayjs from 'dayjs'
 import { createPayorder, PAYTYPE_NAMES } from './_payorders.mjs'
 import { nowText } from './_wallet.mjs'
@@ -89,6 +91,19 @@ export function flightOrderOf(state, mid, id) {
 
 const pad = (n, width) => String(n).padStart(width, '0')
 
+/** A refund request of some of the order's tickets: {id, status, bid, ticketIds, money (cents), reason, pics, checkremark, createtime (ms)}. */
+export const refundRequest = (order, fields) => ({
+  status: 1,
+  bid: 0,
+  pics: [],
+  checkremark: '',
+  ...fields,
+  refund_ordernum: 'R' + order.ordernum.slice(2, 10) + pad(fields.id, 6),
+})
+
+/** The next refund request id of the demo's flight orders. */
+export const nextRefundId = (state) => ordersState(state).nextRefund++
+
 /**
  * Stores the booking as an unpaid order and makes its payment order. `booking` is {search,
  * flight, cabin, fare (bookingFare), contacts, mobile, invoice (a record or null)}.
@@ -119,6 +134,7 @@ export function placeFlightOrder(state, member, { search, searchNo, flight, cabi
     invoice,
     servefee: fare.servefee,
     totalprice: fare.total,
+    refunds: [],
     tickets: fare.tickets.map((t) => ({
       id: book.nextTicket++,
       passengerId: t.passenger.id,
@@ -280,7 +296,7 @@ export function flightOrderView(order) {
     canchange: order.status === FLIGHT_ORDER.TICKETED && order.ischange !== 1 && order.tickets.some(open) ? 1 : 0,
     canrefund: (order.status === FLIGHT_ORDER.PAID || order.status === FLIGHT_ORDER.TICKETED) && order.tickets.some(open) ? 1 : 0,
     candel: order.status === FLIGHT_ORDER.DONE || order.status === FLIGHT_ORDER.CLOSED ? 1 : 0,
-    refundcount: order.refundcount ?? 0,
+    refundcount: order.refunds.length,
     invoice: isPaid(order) ? 1 : 0,
     refund_checkremark: order.refund_checkremark ?? '',
   }
@@ -343,6 +359,7 @@ function seedOrders(state) {
       paytime: status === FLIGHT_ORDER.UNPAID || status === FLIGHT_ORDER.CLOSED ? '' : ago(60 * 24 * 3 - 5),
       paytypeid: status === FLIGHT_ORDER.UNPAID || status === FLIGHT_ORDER.CLOSED ? 0 : 1,
       payorderid: 0,
+      refunds: [],
       ...more,
     }
     book.orders.push(order)
@@ -353,11 +370,22 @@ function seedOrders(state) {
   const closed = make(FLIGHT_ORDER.CLOSED, 9, 'HU7605', [adult])
   delete closed.flightdata
   const ticketed = make(FLIGHT_ORDER.TICKETED, 12, 'CA1501', [adult, child])
-  const refunded = make(FLIGHT_ORDER.TICKETED, 15, 'CZ3901', [adult, child], { refundcount: 2, refund_checkremark: '已按退票规则扣除手续费' })
+  const refunded = make(FLIGHT_ORDER.TICKETED, 15, 'CZ3901', [adult, child], { refund_checkremark: '已按退票规则扣除手续费' })
   refunded.tickets[1].status = 4
   refunded.tickets[1].refund_status = 3
   refunded.refunded = refunded.tickets[1].price + refunded.tickets[1].fuelFee - 5000
-  make(FLIGHT_ORDER.PAID, 18, 'CA1501', [adult], { paytypeid: 4 })
+  const offline = make(FLIGHT_ORDER.PAID, 18, 'CA1501', [adult], { paytypeid: 4 })
+  // Its requests, oldest first: the adult's cancelled and rejected ones, the child's passed one, the adult's in review.
+  const [grown, young] = refunded.tickets
+  const request = (order, fields) => order.refunds.push(refundRequest(order, { createtime: Date.now() - (5 - order.refunds.length) * 3600_000, ...fields }))
+  request(refunded, { id: 1, status: 0, bid: 0, ticketIds: [grown.id], money: grown.price, reason: '行程有变' })
+  request(refunded, { id: 2, status: 4, bid: 1, ticketIds: [grown.id], money: grown.price, reason: '临时出差取消', checkremark: '该航班已不支持自愿退票' })
+  request(refunded, { id: 3, status: 3, bid: 0, ticketIds: [young.id], money: refunded.refunded, reason: '孩子生病无法出行', checkremark: refunded.refund_checkremark, pics: ['/static/img/planeticket/hangban.png'] })
+  request(refunded, { id: 4, status: 1, bid: 1, ticketIds: [grown.id], money: grown.price, reason: '会议改期', pics: [] })
+  grown.refund_status = 1
+  request(offline, { id: 5, status: 2, bid: 0, ticketIds: [offline.tickets[0].id], money: offline.tickets[0].price, reason: '不想去了', checkremark: '审核通过，等待退款' })
+  offline.tickets[0].refund_status = 2
+  book.nextRefund = 6
   // Two changes of order 3's adult: one in review, one approved and waiting to be paid.
   const changeOf = (change_status, flightNo, offset, upgradeFee, changeFee) => {
     const order = make(FLIGHT_ORDER.UNPAID, offset, flightNo, [adult], { ischange: 1, change_status, change_oldorderid: ticketed.id, change_original_orderid: ticketed.id })

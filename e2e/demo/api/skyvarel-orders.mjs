@@ -11,7 +11,7 @@ const field = (ctx, name) => String(ctx.body[name] ?? ctx.query[name] ?? '').tri
 const LINKTEL = '4008001234'
 
 /** Orders with a refund asked for or made, or a closed ticket. */
-const hasAfterSales = (order) => (order.refundcount ?? 0) > 0 || order.tickets.some((t) => t.refund_status !== 0)
+const hasAfterSales = (order) => order.refunds.length > 0 || order.tickets.some((t) => t.refund_status !== 0)
 
 function listedOrders(ctx) {
   const st = field(ctx, 'st') || 'all'

@@ -23,11 +23,14 @@ const TIPS =
   '<p>3. 设备故障未出水的，金额将原路退回。</p>'
 
 // Amounts in cents; litres follow from the outlet's price per litre.
-const DEVICES = [
+export const DEVICES = [
   {
     id: 7,
     deviceId: 'WB20240007',
     bid: 0,
+    // The back office of 鲜果铺 runs both dispensers (./admin-water.mjs).
+    owner: 1,
+    createtime: '2024-05-20 09:12:00',
     location: '陆家嘴环路 1000 号 B1 净水站',
     linktel: '400-800-1234',
     outlets: [
@@ -39,6 +42,8 @@ const DEVICES = [
     id: 8,
     deviceId: 'WB20240008',
     bid: 0,
+    owner: 1,
+    createtime: '2024-05-28 15:40:00',
     location: '南京东路 299 号社区净水站',
     linktel: '',
     outlets: [{ outlet_num: 1, outlet_price: 50, scoredkmaxpercent: 50, scoremaxtype: 0, packages: [{ id: 81, amount: 500 }, { id: 82, amount: 1000 }, { id: 83, amount: 2000 }] }],
@@ -75,11 +80,15 @@ const CARDS = [
 const START_HOLDERS = { '88120002': 2, '88120003': 2 }
 const CARD_SET = { logo: '/static/img/logo.png', name: '清泉水卡', bind_card_status: 1 }
 
-const deviceOf = (id) => DEVICES.find((d) => String(d.id) === String(id ?? '').trim()) ?? null
+/** The dispensers as they stand now: the back office adds, edits and deletes outlets and devices. */
+export const waterDevices = (state) => waterState(state).devices
+const deviceOf = (state, id) => waterDevices(state).find((d) => String(d.id) === String(id ?? '').trim()) ?? null
 const outletOf = (device, num) => device?.outlets.find((o) => String(o.outlet_num) === String(num ?? '').trim()) ?? null
 const litres = (amount, price) => (Math.round((amount * 100) / price) / 100).toFixed(2)
 
-function packageRow(outlet, p) {
+/** A package as members see it; one the back office saved keeps its own text and title. */
+export function packageRow(outlet, p) {
+  if (p.title) return { id: p.id, dashui_amount: p.typed, dashui_sheng: p.sheng, dashui_title: p.title }
   const sheng = litres(p.amount, outlet.outlet_price)
   return { id: p.id, dashui_amount: yuan(p.amount), dashui_sheng: sheng, dashui_title: yuan(p.amount) + '元' + sheng + '升' }
 }
@@ -92,8 +101,17 @@ function distance(lat1, lng1, lat2, lng2) {
 }
 const juliText = (m) => (m < 1000 ? Math.round(m) + 'm' : (m / 1000).toFixed(1) + 'km')
 
-function waterState(state) {
-  state.waterDispensing ??= { orders: seededOrders(), nextOrder: 100, welcomed: new Set(), holders: new Map(Object.entries(START_HOLDERS)) }
+export function waterState(state) {
+  state.waterDispensing ??= {
+    orders: seededOrders(),
+    nextOrder: 100,
+    welcomed: new Set(),
+    holders: new Map(Object.entries(START_HOLDERS)),
+    // Each outlet gets its record id and the day it was added.
+    devices: structuredClone(DEVICES).map((d) => ({ ...d, outlets: d.outlets.map((o) => ({ id: d.id * 100 + o.outlet_num, createtime: d.createtime, ...o })) })),
+    nextOutlet: 1000,
+    nextPackage: 1000,
+  }
   return state.waterDispensing
 }
 
@@ -138,9 +156,9 @@ function priceOf(outlet, amount, coupon, points) {
 }
 
 /** Paid orders run for a few minutes, then end; the seeded ones are as they are. */
-const isEnded = (o) => o.ended ?? Date.now() - o.paidAt > DISPENSING_MS
+export const isEnded = (o) => o.ended ?? Date.now() - o.paidAt > DISPENSING_MS
 
-function publicOrder(o, member) {
+export function publicOrder(o, member) {
   return {
     id: o.id,
     ordernum: o.ordernum,
@@ -154,7 +172,7 @@ function publicOrder(o, member) {
     refund_money: yuan(o.refund),
     scoredk_money: yuan(o.score),
     coupon_money: yuan(o.coupon),
-    member: { headimg: member.headimg, nickname: member.nickname },
+    member: member ? { headimg: member.headimg, nickname: member.nickname } : null,
     mid: o.mid,
   }
 }
@@ -165,7 +183,7 @@ function cardHolders(state) {
 
 export default {
   'ApiWaterBrenlow/index': (ctx) => {
-    const device = deviceOf(field(ctx, 'water_brenlow_device_id'))
+    const device = deviceOf(ctx.state, field(ctx, 'water_brenlow_device_id'))
     const outlet = outletOf(device, field(ctx, 'outlet_num'))
     if (!outlet) return { status: 0, msg: '设备不存在或已下线' }
     const member = ctx.member
@@ -188,7 +206,7 @@ export default {
   'ApiWaterBrenlow/createOrder': (ctx) => {
     if (!ctx.member) return LOGIN
     const mid = ctx.member.mid
-    const device = deviceOf(field(ctx, 'water_brenlow_device_id'))
+    const device = deviceOf(ctx.state, field(ctx, 'water_brenlow_device_id'))
     const outlet = outletOf(device, field(ctx, 'outlet_num'))
     if (!outlet) return { status: 0, msg: '设备不存在或已下线' }
     const pack = outlet.packages.find((p) => p.amount === cents(field(ctx, 'dashui_amount')))

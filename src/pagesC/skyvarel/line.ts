@@ -1,6 +1,14 @@
 // The flight line's record for the ticket order methods (App/tickets/orderMethods.ts): how its
 // order pages differ from the other ticket lines'.
 import type { TicketLine } from '@/App/tickets/orderMethods'
+import type { RefundRequest, RequestTicket } from '@/App/tickets/requests'
+import { maskCard } from '@/App/wallet/money'
+
+/** The passengers a refund request names, their ID numbers masked. */
+export function requestPassengers(request: RefundRequest): RequestTicket[] {
+  const users = Array.isArray(request.refundusers) ? (request.refundusers as Record<string, unknown>[]) : []
+  return users.map((user) => ({ title: String(user.name ?? ''), text: maskCard(user.cardNo) }))
+}
 
 export const FLIGHT_LINE: TicketLine = {
   controller: 'ApiSkyvarel',
@@ -21,5 +29,8 @@ export const FLIGHT_LINE: TicketLine = {
     choice: 'listed',
     after: 'back',
     sendingFlag: false,
+    // Every show of the page loads it afresh (a picture pick is no page of its own).
+    reloadOnReturn: true,
+    requestTickets: requestPassengers,
   },
 }

@@ -9,7 +9,6 @@ import {
   feeBreakdown,
   infoRows,
   orderActions,
-  requestStateText,
   showsFareRules,
   statusLabel,
   ticketFee,
@@ -57,18 +56,6 @@ describe('flight order codes', () => {
     [6, { label: '', color: '' }],
   ])('ticket refund status %s', (code, mark) => {
     expect(ticketRefundState(code)).toEqual(mark)
-  })
-
-  it.each([
-    [0, '已取消', '已取消'],
-    [1, '审核中', '审核中'],
-    [2, '已审核', '已审核'],
-    [3, '已通过 已退款￥120', '已通过￥120'],
-    [4, '已驳回', '已驳回'],
-    [8, '', ''],
-  ])('refund request status %s', (code, list, detail) => {
-    const request = { refund_status: code, refund_money: '120' }
-    expect([requestStateText(request, 'list'), requestStateText(request, 'detail')]).toEqual([list, detail])
   })
 
   it('names the kind and the waiting note by the change flag', () => {

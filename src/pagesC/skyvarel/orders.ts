@@ -115,22 +115,6 @@ export function ticketRefundState(refund_status: unknown): Mark | null {
   return { label: REFUND[c]?.[0] ?? '', color: REFUND[c]?.[1] ?? '' }
 }
 
-const REQUEST: Record<string, string> = { '0': '已取消', '1': '审核中', '2': '已审核', '3': '已通过', '4': '已驳回' }
-
-/** The refund request list's tabs: all, then the four states a request waits in or ends at. */
-export const REFUND_REQUEST_TABS = { labels: ['全部', '审核中', '已审核', '已通过', '已驳回'], values: ['all', '1', '2', '3', '4'] }
-
-/** A refund request's state; "已通过" carries the amount refunded ("已通过￥120"), " 已退款￥120" on its list row. */
-export function requestStateText(request: { refund_status?: unknown; refund_money?: unknown }, where: 'list' | 'detail'): string {
-  const c = str(request.refund_status)
-  const label = REQUEST[c] ?? ''
-  if (c !== '3') return label
-  return where === 'detail' ? '已通过￥' + str(request.refund_money) : label + ' 已退款￥' + str(request.refund_money)
-}
-
-/** A request in review may be cancelled. */
-export const requestCancellable = (request: { refund_status?: unknown }) => str(request.refund_status) === '1'
-
 export const isChangeOrder = (order: FlightOrder) => isOn(order.ischange)
 
 /** "机票类型". */
