@@ -11,7 +11,7 @@ describe('flight refunds', () => {
     await onTop(page, 'order-refund').click()
 
     await page.waitForURL(/#\/pagesC\/skyvarel\/refund\?orderid=3$/)
-    const child = onTop(page, 'sk-refund-user').filter({ hasText: 'LI/XIAOYU' })
+    const child = onTop(page, 'sk-refund-ticket').filter({ hasText: 'LI/XIAOYU' })
     expect(await child.textContent()).toContain('LI/XIAOYU **** 5678')
     await child.click()
     await expect.poll(() => child.getAttribute('aria-checked')).toBe('true')

@@ -12,7 +12,7 @@ describe('show refunds', () => {
     await order.getByTestId('order-refund').click()
 
     await page.waitForURL(/#\/pagesC\/quellin\/refund\?orderid=7$/)
-    const seat = onTop(page, 'ql-refund-seat').filter({ hasText: '李静' })
+    const seat = onTop(page, 'ql-refund-ticket').filter({ hasText: '李静' })
     await seat.click()
     await expect.poll(() => seat.getAttribute('aria-checked')).toBe('true')
     await onTop(page, 'ql-refund-reason').fill('行程有变，一位观演人无法到场')

@@ -72,7 +72,7 @@ async function openRefund(init: object = INIT, setup?: (f: Fakes) => void): Prom
   return page
 }
 
-const seat = (page: OpenedPage, id: number) => page.$(`[data-testid="ql-refund-seat"][data-id="${id}"]`)!
+const seat = (page: OpenedPage, id: number) => page.$(`[data-testid="ql-refund-ticket"][data-id="${id}"]`)!
 const sent = () => fakes.server.last('ApiQuellin/refund')?.body
 const picture = () => new File(['x'], 'a.png', { type: 'image/png' })
 async function addPicture(page: OpenedPage) {
@@ -84,7 +84,7 @@ describe('show refund request', () => {
   it('loads the seats of the order, sends the ticked ones in the order of choosing, and a second tap unticks', async () => {
     const page = await openRefund()
     expect(fakes.server.last('ApiQuellin/refundinit')).toMatchObject({ method: 'POST', body: { orderid: '7' } })
-    expect(page.$$('@ql-refund-area').map((a) => a.querySelector('.ql-refund__area')!.textContent)).toEqual(['VIP区', '普通区'])
+    expect(page.$$('@ql-refund-group').map((a) => a.querySelector('.lm-trf__title')!.textContent)).toEqual(['VIP区', '普通区'])
     expect(seat(page, 702).textContent!.trim()).toBe('李静 1101702')
 
     await page.tap(seat(page, 703))

@@ -62,7 +62,7 @@ async function openRefund(init: object = INIT): Promise<OpenedPage> {
   return page
 }
 
-const user = (page: OpenedPage, id: number) => page.$(`[data-testid="sk-refund-user"][data-id="${id}"]`)!
+const user = (page: OpenedPage, id: number) => page.$(`[data-testid="sk-refund-ticket"][data-id="${id}"]`)!
 const sent = () => fakes.server.last('ApiSkyvarel/refund')?.body
 const picture = () => new File(['x'], 'a.png', { type: 'image/png' })
 async function addPicture(page: OpenedPage) {
