@@ -11,6 +11,9 @@ import { reach, scrollState, scrollToEnd, settle, swipe, TOP_PAGE, trackRequests
 // content without scrolling it. A route the demo cannot fill (it sends the member elsewhere or
 // answers with a dialog) is passed over, except a page with a list or designer content.
 
+/** A day to come, YYYY-MM-DD. */
+const dayOn = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
+
 /** Options of the routes that show nothing without them. */
 const OPTIONS: Record<string, string> = {
   'pages/shop/product': 'id=1',
@@ -148,6 +151,12 @@ const OPTIONS: Record<string, string> = {
   // A ticket change of the demo member's ticketed order 3, both its passengers (tickets 3 and 4).
   'pagesC/skyvarel/change': 'orderid=3',
   'pagesC/skyvarel/changedetail': 'orderid=3&ogids=3,4',
+  // A round trip between two cities of the demo, out in three days and back in six, and its flight CA1501.
+  'pagesC/skyvarel/detailstwo': 'fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&goDate=' + dayOn(3) + '&backDate=' + dayOn(6),
+  'pagesC/skyvarel/detailtwosprice':
+    'flightNo=CA1501&cabinNo=CA1501-R&deparAirportName=首都国际机场&departTerminal=T3&arriveAirportName=浦东国际机场&arriveTerminal=T1&airlineName=中国国航&no=CA1501' +
+    '&planeCName=空客A320&planeTypeName=中型&flightTime=2小时10分&departTime=08:50&arriveTime=11:00&taxFee=50&fuelFee=60' +
+    '&searchNo=SV' + dayOn(3).replace(/-/g, '') + 'BJSSHA&fromCityname=北京&toCityname=上海&fromDate=' + dayOn(3),
   // Back-office routes open for merchant account shop1 (merchant 1).
   'adminExt/set/maidan': 'bid=1',
   // Merchant 1's bill whose invoice is still to hand in, and its bill to invoice.

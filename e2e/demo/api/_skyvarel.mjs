@@ -10,6 +10,9 @@
 //   cabinsOf(flight)                    {economy, premium}: the two cabin tabs
 //   cabinOf(searchNo, flightNo, cabinNo) one cabin, or null
 //   fareRulesOf(cabin)                  the fare rules record of a cabin
+//   stripDays(date)                     seven days around a searched one, never before today
+//   searchRefusal(from, to, date)       the status-2 answer a search gets, or null
+//   roundTripRoute()                    the round-trip list the user centre opens
 //
 // Prices are whole yuan and follow the route and the day, so the same search always answers
 // the same figures.
@@ -243,3 +246,28 @@ export function fareRulesOf(cabin) {
 
 export const weekOf = (date) => WEEK_NAMES[dayjs(date).day()]
 export const today = () => dayjs().format('YYYY-MM-DD')
+
+/** The strip of seven days from three before the searched one, never before today. */
+export function stripDays(date) {
+  const first = dayjs(date).subtract(3, 'day')
+  const start = first.isBefore(dayjs(today())) ? dayjs(today()) : first
+  return Array.from({ length: 7 }, (_, i) => {
+    const daytime = start.add(i, 'day').format('YYYY-MM-DD')
+    return { daytime, daystr: daytime.slice(5), week: weekOf(daytime), issel: daytime === date }
+  })
+}
+
+/** Why a search between two cities on a day cannot be answered (status 2), or null. */
+export function searchRefusal(fromCity, toCity, date, dateMissing = '请选择出发日期') {
+  if (!stationOf(fromCity) || !stationOf(toCity)) return { status: 2, msg: '暂不支持该城市' }
+  if (fromCity === toCity) return { status: 2, msg: '出发地和目的地不能相同' }
+  if (!isDay(date)) return { status: 2, msg: dateMissing }
+  if (date < today()) return { status: 2, msg: '出发日期已过，请重新选择' }
+  return null
+}
+
+/** The round-trip list between 北京 and 上海, out in three days and back in six (for the user centre). */
+export function roundTripRoute() {
+  const day = (n) => dayjs(today()).add(n, 'day').format('YYYY-MM-DD')
+  return '/pagesC/skyvarel/detailstwo?fromCityname=北京&fromCity=BJS&toCityname=上海&toCity=SHA&goDate=' + day(3) + '&backDate=' + day(6)
+}

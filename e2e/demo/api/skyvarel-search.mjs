@@ -13,11 +13,12 @@ import {
   fareRulesOf,
   flightOf,
   flightsOf,
-  isDay,
   lowestFareOf,
   searchNoOf,
   searchOf,
+  searchRefusal,
   stationOf,
+  stripDays,
   today,
   weekOf,
 } from './_skyvarel.mjs'
@@ -29,18 +30,11 @@ const BANNERS = [
   { pic: '/static/img/skyvarel/banner2.png', linkurl: '' },
 ]
 
-/** The strip of seven days around the searched one, never before today, with each day's lowest fare. */
+/** The strip of days around the searched one, with each day's lowest fare. */
 function stripOf(from, to, date) {
-  const first = dayjs(date).subtract(3, 'day')
-  const start = first.isBefore(dayjs(today())) ? dayjs(today()) : first
   const last = dayjs(today()).add(SHOW_DAYS, 'day')
-  return Array.from({ length: 7 }, (_, i) => {
-    const day = start.add(i, 'day')
-    const daytime = day.format('YYYY-MM-DD')
-    // Days beyond the bookable ones have no fare yet: the strip offers to look.
-    const price = day.isAfter(last) ? -1 : lowestFareOf(from, to, daytime)
-    return { daytime, daystr: day.format('MM-DD'), week: weekOf(daytime), price, issel: daytime === date }
-  })
+  // Days beyond the bookable ones have no fare yet: the strip offers to look.
+  return stripDays(date).map((day) => ({ ...day, price: dayjs(day.daytime).isAfter(last) ? -1 : lowestFareOf(from, to, day.daytime) }))
 }
 
 const uniqueBy = (rows, key) => rows.filter((r, i) => rows.findIndex((o) => o[key] === r[key]) === i)
@@ -76,10 +70,8 @@ export default {
     const fromCity = field(ctx, 'fromCity')
     const toCity = field(ctx, 'toCity')
     const fromDate = field(ctx, 'fromDate')
-    if (!stationOf(fromCity) || !stationOf(toCity)) return { status: 2, msg: '暂不支持该城市' }
-    if (fromCity === toCity) return { status: 2, msg: '出发地和目的地不能相同' }
-    if (!isDay(fromDate)) return { status: 2, msg: '请选择出发日期' }
-    if (fromDate < today()) return { status: 2, msg: '出发日期已过，请重新选择' }
+    const refused = searchRefusal(fromCity, toCity, fromDate)
+    if (refused) return refused
     const datalist = flightsOf(fromCity, toCity, fromDate)
     const planeTypes = uniqueBy(
       datalist.map((f) => ({ type: f.planeType, name: f.planeCName })),

@@ -7,6 +7,7 @@
 // drawn picture /static/img/uc/<icon>.png of ../entry-icons.mjs (reuse one, or draw a new one
 // there and run make-images.mjs).
 import { memberPanel, move } from './_member.mjs'
+import { roundTripRoute } from './_skyvarel.mjs'
 
 const GROUPS = {
   order: { title: '我的订单', num: 5, more: { moretext: '全部订单', hrefurl: '/pagesExt/order/orderlist' } },
@@ -161,6 +162,7 @@ export const ENTRIES = [
   ['service', '门票订单', 'ticket', '/pagesD/meituan/orderlist'],
   ['service', '机票', 'plane', '/pagesC/skyvarel/index'],
   ['service', '机票订单', 'ticket', '/pagesC/skyvarel/orderlist'],
+  ['service', '往返机票', 'plane', roundTripRoute()],
   ['service', '商家后台', 'shop', '/admin/index/login'],
   ['service', '酒店预订', 'bed', '/hotel/index/index'],
   ['service', '外卖点餐', 'truck', '/restaurant/takeaway/index?bid=1'],

@@ -223,15 +223,24 @@ export function oneDayPickerUrl(date: string, showday: unknown, dateKey: 'date' 
 }
 
 /**
- * A flight page's load: the overlay "加载中" while the request is out; status 1 fills the page
- * and marks it loaded, status 2 shows its message and goes back `backPages` pages 900 ms later,
- * anything else is the load failure pattern.
+ * A flight page's load: the overlay "加载中" while the request is out (with `mark`, the page's
+ * own loading mark instead); status 1 fills the page and marks it loaded, status 2 shows its
+ * message and goes back `backPages` pages 900 ms later, anything else is the load failure pattern.
  */
-export function loadFlightPage(vm: any, endpoint: string, data: Record<string, unknown>, fill: (answer: Envelope) => void, backPages = 1, home = SEARCH_HOME): void {
+export function loadFlightPage(
+  vm: any,
+  endpoint: string,
+  data: Record<string, unknown>,
+  fill: (answer: Envelope) => void,
+  backPages = 1,
+  home = SEARCH_HOME,
+  mark = false,
+): void {
   const app = getApp()
-  app.showLoading('加载中')
+  const busy = (on: boolean) => (mark ? (vm.loading = on) : app.showLoading(on ? '加载中' : false))
+  busy(true)
   app.post(endpoint, data, (answer: Envelope) => {
-    app.showLoading(false)
+    busy(false)
     if (!pageAlive(vm)) return
     const status = String(answer?.status)
     if (status === '1') {

@@ -49,3 +49,8 @@ export function cardFace(flight: Record<string, unknown>, fields: CardFields): C
     airlinePic: text(flight.airlinePic),
   }
 }
+
+/** The line under a flight: airline and number, plane, time in the air. */
+export function infoLine(flight: Record<string, unknown>): string {
+  return ' ' + text(flight.airlineName) + text(flight.no) + '| ' + text(flight.planeCName) + ' (' + text(flight.planeTypeName) + ') | ' + text(flight.flightTime) + ' '
+}
