@@ -4,7 +4,8 @@
 import { createPayorder } from './_payorders.mjs'
 import { memberState } from './_member.mjs'
 import { cents } from './_wallet.mjs'
-import { card, favouritesOf, paged, productById } from './shop.mjs'
+import { favouriteCards } from './my-lists.mjs'
+import { paged } from './shop.mjs'
 
 const ID_CARD = /^([1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx])$/
 const MOBILE = /^1[3-9]\d{9}$/
@@ -168,12 +169,7 @@ export default {
   }),
 
   'ApiMy/shopfavorite': member((ctx) => {
-    const rows = [...favouritesOf(ctx)]
-      .reverse()
-      .map(productById)
-      .filter(Boolean)
-      .map((product) => ({ ...card(product), proid: product.id }))
-    return { status: 1, data: paged(rows, ctx.body.pagenum ?? ctx.query.pagenum) }
+    return { status: 1, data: paged(favouriteCards(ctx), ctx.body.pagenum ?? ctx.query.pagenum) }
   }),
 
   'ApiCertificate/query': (ctx) => {

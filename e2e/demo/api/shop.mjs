@@ -1,5 +1,6 @@
 // The shop: product pages, favourites, the member's cart, categories and the quick-buy list.
 // Carts and favourites belong to the member and live as long as the demo runs.
+import { recordView } from './my-lists.mjs'
 
 const CATEGORIES = [
   { id: 1, name: '家居日用', pic: '/static/img/product1.png' },
@@ -175,10 +176,10 @@ export function cartBlocks(ctx) {
 }
 
 const PAGE = 4
-/** One page of rows, four to a page. */
-export const paged = (rows, pagenum) => {
+/** One page of rows, four to a page unless `size` says otherwise. */
+export const paged = (rows, pagenum, size = PAGE) => {
   const n = Math.max(1, idOf(pagenum) || 1)
-  return rows.slice((n - 1) * PAGE, n * PAGE)
+  return rows.slice((n - 1) * size, n * size)
 }
 
 export default {
@@ -186,6 +187,7 @@ export default {
     const product = productById(ctx.body.id ?? ctx.query.id)
     if (!product || product.office?.deleted) return { status: 0, msg: '商品不存在或已下架' }
     const { guigedata, guigelist, cid, office, ...fields } = product
+    if (ctx.member) recordView(ctx.state, ctx.member.mid, product.id)
     return {
       status: 1,
       product: {
