@@ -10,6 +10,7 @@ beforeEach(() => {
   restore = useRoutes({
     'pagesExt/my/levelinfo': () => import('./levelinfo.vue'),
     'pagesExt/my/levelup': defineComponent({ render: () => h('div', { 'data-testid': 'levelup' }, 'levelup') }),
+    'pages/index/login': defineComponent({ render: () => h('div', 'login') }),
   })
 })
 afterEach(() => restore())
@@ -66,5 +67,8 @@ describe('member level page', () => {
     const page = await open({ status: 0, msg: '请先登录', url: '/pages/index/login' })
     expect(page.$('@levelinfo-current')).toBeNull()
     expect(page.fakes.ui.lastModal).toMatchObject({ content: '请先登录' })
+    page.fakes.ui.lastModal!.answer(true)
+    await page.advance(1000)
+    expect(page.route).toBe('pages/index/login')
   })
 })
