@@ -90,7 +90,6 @@ function homeContent() {
     block('kecheng', {}, [{ id: 1, name: '手冲咖啡入门', pic: banner(1), price: '99.00', lesson_num: 6 }, { id: 2, name: '家庭收纳课', pic: banner(2), price: 0, lesson_num: 4 }]),
     block('yuyue', {}, [{ id: 1, name: '上门保洁 2 小时', pic: banner(3), sell_price: '128.00', duration: 120 }]),
     block('cycle', {}, [card(3, { ps_cycle: '周', total_num: 4 })]),
-    block('tour', {}, [{ id: 1, name: '千岛湖两日游', pic: banner(2), sell_price: '599', days: 2, nights: 1 }]),
     block('title', { title: '酒店' }),
     block('hotel', {}, [{ id: 1, name: '湖畔精选酒店', pic: banner(3), address: '杭州市淳安县', score: 4.8, min_price: '368' }]),
     block('hotel_room', { hotelid: 1 }, [
