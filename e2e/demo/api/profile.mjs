@@ -25,13 +25,15 @@ const member = (handle) => (ctx) => (ctx.member ? handle(ctx, ctx.member) : NO_L
 const REALNAME_SET = { status: 0 }
 
 const LEVELS = [
-  { id: 1, name: '普通会员', icon: '/static/img/level1.png', apply_price: '0', areatype: 0, explain: '' },
+  { id: 1, name: '普通会员', icon: '/static/img/level1.png', apply_price: '0', areatype: 0, discount: '10', commission: '0', explain: '<p>注册即是普通会员，购物累积积分。</p>' },
   {
     id: 2,
     name: '银卡会员',
     icon: '/static/img/level2.png',
     apply_price: '0',
     areatype: 0,
+    discount: '9.8',
+    commission: '0',
     explain: '<p>免费申请，<b>立即生效</b>。</p><p>购物享 9.8 折，生日当月双倍积分。</p>',
   },
   {
@@ -40,6 +42,8 @@ const LEVELS = [
     icon: '/static/img/level3.png',
     apply_price: '99.00',
     areatype: 0,
+    discount: '9.5',
+    commission: '5',
     explain: '<p>支付申请费用后立即生效。</p><p>购物享 9.5 折，每月领取 20 元优惠券。</p>',
   },
   {
@@ -48,6 +52,8 @@ const LEVELS = [
     icon: '/static/img/level4.png',
     apply_price: '999.00',
     areatype: 2,
+    discount: '9.5',
+    commission: '8',
     explain: '<p>选择代理的城市并支付申请费用，享该城市会员消费分红。</p>',
   },
   {
@@ -56,6 +62,8 @@ const LEVELS = [
     icon: '/static/img/level5.png',
     apply_price: '0',
     areatype: 3,
+    discount: '9.5',
+    commission: '6',
     explain: '<p>选择代理的区县，提交后由平台审核。</p>',
   },
 ]
@@ -136,6 +144,13 @@ export default {
       userlevel: { name: current.name, icon: current.icon },
       levellist: LEVELS.filter((level) => level.id > current.id),
     }
+  }),
+
+  // Every level from the lowest up, for the member-level page; it marks the member's own by `id`.
+  'ApiMy/levelinfo': member((ctx, m) => {
+    const current = levelOf(m.levelid)
+    const shown = ({ id, name, icon, discount, commission, apply_price, areatype }) => ({ id, name, icon, discount, commission, apply_price, areatype })
+    return { status: 1, userlevel: { ...shown(current), explain: current.explain }, levellist: LEVELS.map(shown) }
   }),
 
   'ApiMy/levelupApply': member((ctx, m) => {
