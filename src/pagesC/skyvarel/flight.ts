@@ -282,6 +282,15 @@ export function goBack(pages = 1, home = SEARCH_HOME): void {
   if (getCurrentPages().length <= pages || !navigateBack(pages).ok) getApp().goto(home, 'redirect')
 }
 
+/** A cabin page takes the fares of both tabs, the weekday and the tabs from `searchprice`. */
+export function takeCabinFares(vm: any, res: Envelope): void {
+  vm.datalist = listOf<CabinFare>(res.datalist)
+  vm.datalist2 = listOf<CabinFare>(res.datalist2)
+  vm.week = String(res.week ?? '')
+  vm.itemdata = listOf<string>(res.itemdata)
+  vm.itemst = listOf<string | number>(res.itemst)
+}
+
 /**
  * Asks for a cabin's fare rules under the page's loading mark and opens its rules sheet (the
  * `rules` ref) with them as `guize`; a refusal is the load failure pattern. Every call asks again.
